@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Standin } from '../standin'
+
+export interface RoadContext {
+  page: Page
+  context: BrowserContext
+  /** the app's address, e.g. http://127.0.0.1:41234/ */
+  url: string
+  standin: Standin
+  /** saves a screenshot under e2e/shots/<name>.png */
+  shot(name: string): Promise<void>
+}
+
+export interface Road {
+  name: string
+  run(ctx: RoadContext): Promise<void>
+}
+
+export function road(name: string, run: Road['run']): Road {
+  return { name, run }
+}
+
+/** Debian's chromium from PATH, or the browser named by CHROME_PATH; never a downloaded one. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error("chromium not found: install Debian's chromium or set CHROME_PATH")
+}
+
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; VL Sim 1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+}
+
+export function expectTrue(value: unknown, message: string): void {
+  if (!value) throw new Error(message)
+}

@@ -1,0 +1,80 @@
+// Browser roads: the built app and the stand-in on loopback, driven in Debian's chromium at phone size.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { chromium } from 'playwright-core'
+import { startServer } from '../standin/serve'
+import { findChromium, phoneContext, type Road } from './lib'
+
+const here = import.meta.dirname
+const shots = join(here, 'shots')
+mkdirSync(shots, { recursive: true })
+
+async function loadRoads(filter?: string): Promise<Road[]> {
+  const files = readdirSync(join(here, 'roads'))
+    .filter((f) => f.endsWith('.road.ts'))
+    .sort()
+  const roads: Road[] = []
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(here, 'roads', f)).href)) as { default: Road | Road[] }
+    roads.push(...[mod.default].flat())
+  }
+  return filter ? roads.filter((r) => r.name.includes(filter)) : roads
+}
+
+async function main(): Promise<void> {
+  const roads = await loadRoads(process.argv[2])
+  const server = await startServer({ port: 0, mode: 'dist' })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  let passed = 0
+  let failed = 0
+  for (const r of roads) {
+    server.standin.control.reset()
+    const context = await phoneContext(browser)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const started = Date.now()
+    try {
+      await r.run({
+        page,
+        context,
+        url: server.url,
+        standin: server.standin,
+        shot: async (name) => void (await page.screenshot({ path: join(shots, `${name}.png`) })),
+      })
+      if (errors.length) throw new Error('page errors: ' + errors.join('; '))
+      passed++
+      console.log(`✓ ${r.name} (${Date.now() - started} ms)`)
+    } catch (e) {
+      failed++
+      console.log(`✗ ${r.name}\n  ${(e as Error).stack ?? e}`)
+      await page
+        .screenshot({ path: join(shots, `FAILED-${r.name.replace(/\W+/g, '-')}.png`) })
+        .catch(() => {})
+    } finally {
+      await context.close()
+    }
+  }
+  await browser.close()
+  await server.close()
+  console.log(`browser roads: ${passed} passed, ${failed} failed`)
+  const dir = process.env.VL_REPORT_DIR
+  if (dir) {
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(join(dir, 'e2e.json'), JSON.stringify({ passed, failed }))
+  }
+  process.exit(failed ? 1 : 0)
+}
+
+void main()

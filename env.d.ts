@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SITE_ROOT?: string
+  readonly VITE_API_KEY?: string
+  readonly VITE_ANDROID_KEY?: string
+  readonly VITE_IOS_KEY?: string
+  readonly VITE_SOCKET_HOST?: string
+  readonly VITE_CIPHER_KEY?: string
+  readonly VITE_MEAL_BASE?: string
+  readonly VITE_MEAL_APP_ID?: string
+  readonly VITE_MEAL_SECRET?: string
+  readonly VITE_QR_PREFIX?: string
+  readonly VITE_WIFI_SSID?: string
+  readonly VITE_WIFI_PASSWORD?: string
+  readonly VITE_MAP_CENTER?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_DEVICE?: string
+  readonly VITE_ALLOWED_HOSTS?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

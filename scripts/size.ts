@@ -1,0 +1,54 @@
+// Prints the first-view sizes (gzip) of the built app — the entry with everything it loads up front,
+// plus the entry route's page — and fails when they pass the budget.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+export const BUDGET = { js: 150 * 1024, css: 45 * 1024 }
+
+interface Chunk {
+  file: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+type Manifest = Record<string, Chunk>
+
+export function firstView(manifest: Manifest, entryPage: string): { js: string[]; css: string[] } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || js.has(chunk.file)) return
+    if (chunk.file.endsWith('.js')) js.add(chunk.file)
+    else if (chunk.file.endsWith('.css')) css.add(chunk.file)
+    for (const c of chunk.css ?? []) css.add(c)
+    for (const i of chunk.imports ?? []) visit(i)
+  }
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
+  visit(entryPage)
+  return { js: [...js], css: [...css] }
+}
+
+function gz(dir: string, files: string[]): number {
+  return files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0)
+}
+
+function main(): void {
+  const dist = 'dist'
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
+  const view = firstView(manifest, 'src/pages/index/index.vue')
+  const js = gz(dist, view.js)
+  const css = gz(dist, view.css)
+  const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+  console.log(
+    `first view (home tab): JavaScript ${kb(js)} gzip in ${view.js.length} files, CSS ${kb(css)} gzip`,
+  )
+  console.log(`budget: JavaScript ${kb(BUDGET.js)}, CSS ${kb(BUDGET.css)}`)
+  if (js > BUDGET.js || css > BUDGET.css) {
+    console.error('first view is over its size budget')
+    process.exit(1)
+  }
+}
+
+if (process.argv[1]?.endsWith('size.ts')) main()

@@ -1,0 +1,170 @@
+import { platform, type Fields } from '@/platform'
+import { appConfig } from '@/config/app'
+import type { Settings } from '@/config/settings'
+import { createRequestLayer, currentPageRecord, type RequestState } from './request'
+import { cipherSelfTest } from './cipher'
+import type { AppService, GlobalData, SceneData, SiteInfo, UploadedPicture } from './types'
+
+export type * from './types'
+
+export function buildSiteInfo(settings: Settings): SiteInfo {
+  return {
+    name: 'VelmarLumaro',
+    siteroot: settings.siteRoot,
+    api_root: settings.siteRoot + 'index.php?s=/api/',
+    appid: '10001',
+    api_key: settings.apiKey,
+    android_key: settings.androidKey,
+    ios_key: settings.iosKey,
+    version: appConfig.version.name,
+  }
+}
+
+export function emptyGlobalData(): GlobalData {
+  return { user_id: '', userInfo: {}, latitude: '', longitude: '', city: '', district: '', address: '' }
+}
+
+/** Route query of a record; keys and values are percent-encoded, a list gives one pair per element. */
+export function urlEncode(record: Record<string, unknown>): string {
+  const pairs: string[] = []
+  const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
+  for (const [key, value] of Object.entries(record)) {
+    if (Array.isArray(value)) for (const el of value) pairs.push(`${enc(key)}=${enc(el)}`)
+    else pairs.push(`${enc(key)}=${enc(value)}`)
+  }
+  return pairs.join('&')
+}
+
+function parseUpload(data: unknown): { code: number; msg: string; data?: UploadedPicture } {
+  let body = data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return { code: 0, msg: '上传失败' }
+    }
+  }
+  if (typeof body !== 'object' || body === null) return { code: 0, msg: '上传失败' }
+  const b = body as { code?: unknown; msg?: unknown; data?: unknown }
+  const code = Number(b.code)
+  const msg = typeof b.msg === 'string' ? b.msg : ''
+  const d = b.data as Partial<UploadedPicture> | undefined
+  if (code === 1 && d && d.file_path !== undefined && d.id !== undefined) {
+    return { code, msg, data: { id: d.id, file_id: d.file_id ?? d.id, file_path: String(d.file_path) } }
+  }
+  return { code: code === 1 ? 0 : code || 0, msg: msg || '上传失败' }
+}
+
+/** The one service object every page reaches as `$App`. */
+export function createAppService(settings: Settings): AppService {
+  const siteInfo = buildSiteInfo(settings)
+  const globalData = emptyGlobalData()
+  const state: RequestState = { apiRoot: '', origin: '', apiKey: '' }
+
+  const $App: AppService = {
+    siteInfo,
+    globalData,
+    _get: () => {},
+    _post_form: () => {},
+    showError(message, callback) {
+      void platform.feedback.modal({ title: '友情提示', content: message, showCancel: false }).then(() => {
+        try {
+          callback?.()
+        } catch (e) {
+          platform.logger.error(e)
+        }
+      })
+    },
+    showSuccess(message, callback) {
+      platform.feedback.toast({ title: message, icon: 'success', duration: 1500 })
+      if (callback) setTimeout(callback, 1500)
+    },
+    urlEncode,
+    doLogin() {
+      const page = currentPageRecord()
+      if (page) platform.storage.set('currentPage', page)
+    },
+    getUserId() {
+      const id = platform.storage.get<string | number>('user_id')
+      return id === '' || id === null || id === undefined ? '' : String(id)
+    },
+    setApiRoot() {
+      state.apiRoot = siteInfo.siteroot + 'index.php?s=/api/'
+    },
+    setDataOrigin() {
+      const info = platform.system.info()
+      state.origin = info.platform
+      state.apiKey =
+        info.platform === 'android' ? siteInfo.android_key : info.platform === 'ios' ? siteInfo.ios_key : ''
+      platform.storage.set('system', info)
+    },
+    getAppBase(callback) {
+      void cipherSelfTest(settings.cipherKey)
+      $App._get('app/base', {}, (res) => {
+        const data = res?.data
+        const app = data?.app
+        if (typeof app !== 'object' || app === null) return
+        platform.storage.set('app', app)
+        platform.storage.set('store', data.store)
+        platform.storage.set('color1', app.color1)
+        platform.storage.set('color2', app.color2)
+        callback?.(app)
+      })
+    },
+    getSceneData(query): SceneData {
+      const scene = query?.scene
+      if (typeof scene !== 'string' || scene === '') return {}
+      return platform.scene.decode(scene)
+    },
+    onStartupScene(query) {
+      const scene = $App.getSceneData(query)
+      const own = query?.referee_id
+      const referrer = own !== undefined && own !== null && own !== '' ? own : scene.uid
+      if (Number(referrer) > 0) $App.saveRefereeId(String(referrer))
+    },
+    saveRefereeId(id) {
+      const stored = platform.storage.get('referee_id')
+      if (stored === '' || stored === null) platform.storage.set('referee_id', id)
+    },
+    async uploadImage(filePath, token) {
+      const formData: Fields = {
+        app_id: siteInfo.appid,
+        token: token ?? platform.storage.get<string>('token') ?? '',
+      }
+      try {
+        const res = await platform.http.upload({
+          url: siteInfo.api_root + 'upload/image',
+          filePath,
+          name: 'iFile',
+          formData,
+          timeout: appConfig.networkTimeout.uploadFile,
+        })
+        if (res.statusCode !== 200) return { code: 0, msg: '上传失败' }
+        return parseUpload(res.data)
+      } catch {
+        return { code: 0, msg: '上传失败' }
+      }
+    },
+  }
+  const layer = createRequestLayer({
+    siteInfo,
+    state,
+    showError: (m, cb) => $App.showError(m, cb),
+    doLogin: () => $App.doLogin(),
+  })
+  $App._get = layer._get
+  $App._post_form = layer._post_form
+  return $App
+}
+
+let current: AppService | null = null
+
+export function setApp(app: AppService): void {
+  current = app
+}
+
+/** The `$App` of the running app. */
+export function useApp(): AppService {
+  if (!current) throw new Error('$App is not built yet')
+  return current
+}

@@ -1,0 +1,76 @@
+/**
+ * Build settings (from `.env`, see `.env.example`). Without them the app talks to the stand-in
+ * back-end that serves it and runs on the simulated device.
+ */
+export interface Settings {
+  siteRoot: string
+  apiKey: string
+  androidKey: string
+  iosKey: string
+  socketHost: string
+  cipherKey: string
+  mealBase: string
+  mealAppId: string
+  mealSecret: string
+  qrPrefix: string
+  wifiSsid: string
+  wifiPassword: string
+  /** "latitude,longitude" in gcj02 */
+  mapCenter: { latitude: number; longitude: number }
+  servicePhone: string
+  /** hosts (besides the site root's) whose pages, downloads and packages may be opened */
+  allowedHosts: string[]
+  device: 'web' | 'sim'
+}
+
+const env = import.meta.env
+
+function ownRoot(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:5173/' : new URL('.', location.href).href
+}
+
+function center(text: string | undefined): Settings['mapCenter'] {
+  const [lat, lng] = (text ?? '').split(',').map(Number)
+  return lat && lng ? { latitude: lat, longitude: lng } : { latitude: 30.274085, longitude: 120.15507 }
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export function readSettings(): Settings {
+  const siteRoot = env.VITE_SITE_ROOT ? withSlash(env.VITE_SITE_ROOT) : ownRoot()
+  return {
+    siteRoot,
+    apiKey: env.VITE_API_KEY ?? 'standin0api0key0000000000000000a',
+    androidKey: env.VITE_ANDROID_KEY ?? 'standin0android0key000000000000a',
+    iosKey: env.VITE_IOS_KEY ?? 'standin0ios0key00000000000000000',
+    socketHost: env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
+    cipherKey: env.VITE_CIPHER_KEY ?? '1234567890123456',
+    mealBase: env.VITE_MEAL_BASE ?? siteRoot,
+    mealAppId: env.VITE_MEAL_APP_ID ?? 'standin-meal',
+    mealSecret: env.VITE_MEAL_SECRET ?? '',
+    qrPrefix: env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/',
+    wifiSsid: env.VITE_WIFI_SSID ?? '',
+    wifiPassword: env.VITE_WIFI_PASSWORD ?? '',
+    mapCenter: center(env.VITE_MAP_CENTER),
+    servicePhone: env.VITE_SERVICE_PHONE ?? '4008001234',
+    allowedHosts: (env.VITE_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
+    device:
+      env.VITE_DEVICE === 'web' || env.VITE_DEVICE === 'sim'
+        ? env.VITE_DEVICE
+        : env.VITE_SITE_ROOT
+          ? 'web'
+          : 'sim',
+  }
+}
+
+export const settings: Settings = readSettings()
+
+/** Tests change settings in place. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  Object.assign(settings, patch)
+}

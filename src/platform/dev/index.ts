@@ -1,0 +1,64 @@
+import { reactive } from 'vue'
+import type { Platform, SystemInfo } from '../types'
+import { createStorage, memoryBacking } from '../storage'
+import { createHttp, type FetchLike } from '../http'
+import { createFeedback } from '../feedback'
+import { createSocket } from '../socket'
+import { sceneDecoder } from '../scene'
+import { createLogger } from '../logger'
+import { screenFacts } from '../system'
+
+/** What a test or the demo run sets on the simulated phone. */
+export interface SimSettings {
+  platform: string
+  model: string
+  brand: string
+  system: string
+  /** in-memory storage with these values instead of the browser's */
+  storage?: Record<string, unknown>
+  fetch?: FetchLike
+  silentLog?: boolean
+}
+
+export type SimState = SimSettings
+
+export const simDefaults: SimSettings = {
+  platform: 'android',
+  model: 'VL Sim 1',
+  brand: 'VelmarLumaro',
+  system: 'Android 14',
+}
+
+/**
+ * A simulated phone: the platform name, model and the device-only capabilities are scriptable, so the
+ * whole app can be walked on a desktop browser and in tests.
+ */
+export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform & { sim: SimState } {
+  const sim = reactive<SimState>({ ...simDefaults, ...settings })
+  const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
+  return {
+    kind: 'sim',
+    sim,
+    storage: createStorage(backing),
+    http: createHttp(() => sim.fetch ?? window.fetch.bind(window)),
+    feedback: createFeedback(),
+    system: {
+      info(): SystemInfo {
+        return {
+          platform: sim.platform,
+          model: sim.model,
+          brand: sim.brand,
+          deviceId: 'sim-device-0001',
+          language: 'zh-CN',
+          system: sim.system,
+          version: '1.0.0',
+          ...screenFacts(),
+        }
+      },
+    },
+    socket: createSocket(() => window.WebSocket),
+    push: { register: async () => ({ token: 'sim-push-token-0001', clientid: 'sim-client-0001' }) },
+    scene: sceneDecoder,
+    logger: createLogger(settings.silentLog ?? false),
+  }
+}

@@ -1,0 +1,101 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  closeDialog,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { Feedback, ModalOptions } from './types'
+
+// Modals queue up: a second dialog never replaces one the user has not answered yet.
+let modalChain: Promise<unknown> = Promise.resolve()
+
+/** Drops any open or queued dialog (a fresh app in tests). */
+export function resetFeedback(): void {
+  closeDialog()
+  closeToast(true)
+  modalChain = Promise.resolve()
+}
+
+function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: opts.title ?? '提示',
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: '#ff9800',
+    teleport: 'body',
+  }
+  const shown =
+    opts.showCancel === false
+      ? showDialog(base)
+      : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+  return shown.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+function openActionSheet(itemList: string[], itemColor?: string): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let picked = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name, color: itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_a: unknown, index: number) => {
+            picked = index
+            show.value = false
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            if (picked >= 0) resolve({ tapIndex: picked })
+            else reject({ errMsg: 'showActionSheet:fail cancel' })
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Toasts, dialogs, loading and action sheets on Vant's controls. */
+export function createFeedback(): Feedback {
+  return {
+    toast({ title, icon = 'success', duration = 1500, mask = false }) {
+      const type =
+        icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      showToast({ message: title, type, duration, forbidClick: mask, teleport: 'body' })
+    },
+    hideToast() {
+      closeToast()
+    },
+    modal(opts) {
+      const next = modalChain.then(() => openModal(opts))
+      modalChain = next.catch(() => undefined)
+      return next
+    },
+    loading({ title, mask = false }) {
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0, teleport: 'body' })
+    },
+    hideLoading() {
+      closeToast()
+    },
+    actionSheet({ itemList, itemColor }) {
+      return openActionSheet(itemList, itemColor)
+    },
+  }
+}

@@ -1,0 +1,130 @@
+/** Device capabilities the pages reach through the platform layer. */
+
+export interface Storage {
+  get<T = unknown>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export type FieldValue = string | number | boolean | null | undefined | readonly (string | number)[]
+export type Fields = Record<string, FieldValue>
+
+export interface HttpResponse {
+  statusCode: number
+  header: Record<string, string>
+  /** parsed JSON where the body parses, else the text */
+  data: unknown
+}
+export interface HttpFailure {
+  errMsg: string
+}
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  header?: Record<string, string>
+  data?: Fields
+  timeout?: number
+}
+export interface UploadRequest {
+  url: string
+  /** a local file path handed out by the camera or album */
+  filePath: string
+  name: string
+  formData?: Fields
+  timeout?: number
+}
+export interface DownloadResult {
+  statusCode: number
+  /** local path of the downloaded file */
+  tempFilePath: string
+}
+export interface Http {
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<HttpResponse>
+  download(req: { url: string; timeout?: number }): Promise<DownloadResult>
+}
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+export interface Feedback {
+  toast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void
+  hideToast(): void
+  /** resolves with confirm true/false when the dialog closes */
+  modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  loading(opts: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  /** resolves with the tapped index, rejects when cancelled */
+  actionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }>
+}
+
+export interface SystemInfo {
+  platform: string
+  model: string
+  brand: string
+  deviceId: string
+  language: string
+  system: string
+  version: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+}
+export interface System {
+  info(): SystemInfo
+}
+
+export interface SocketHandle {
+  send(data: string): void
+  close(code?: number, reason?: string): void
+  onOpen(fn: () => void): void
+  onClose(fn: (ev: { code: number; reason: string }) => void): void
+  onError(fn: (err: unknown) => void): void
+  onMessage(fn: (data: string) => void): void
+}
+export interface Socket {
+  connect(opts: { url: string; timeout?: number }): SocketHandle
+}
+
+export interface PushClientInfo {
+  token: string
+  clientid: string
+}
+export interface Push {
+  register(): Promise<PushClientInfo>
+}
+
+export interface SceneRecord {
+  gid?: string
+  uid?: string
+}
+export interface Scene {
+  decode(scene: string): SceneRecord
+}
+
+export interface Logger {
+  log(...args: unknown[]): void
+  warn(...args: unknown[]): void
+  error(...args: unknown[]): void
+}
+
+export interface Platform {
+  kind: 'web' | 'sim'
+  storage: Storage
+  http: Http
+  feedback: Feedback
+  system: System
+  socket: Socket
+  push: Push
+  scene: Scene
+  logger: Logger
+}

@@ -1,0 +1,47 @@
+import type { Platform, SystemInfo } from '../types'
+import { createStorage } from '../storage'
+import { createHttp } from '../http'
+import { createFeedback } from '../feedback'
+import { createSocket } from '../socket'
+import { sceneDecoder } from '../scene'
+import { createLogger } from '../logger'
+import { parseUserAgent, screenFacts } from '../system'
+
+const DEVICE_ID_KEY = 'vl-device-id'
+
+// The device id lives outside the app's storage so that logging out (which clears it) keeps it.
+function deviceId(): string {
+  let id = localStorage.getItem(DEVICE_ID_KEY)
+  if (!id) {
+    id = crypto.randomUUID?.() ?? String(Date.now()) + Math.random().toString(16).slice(2)
+    localStorage.setItem(DEVICE_ID_KEY, id)
+  }
+  return id
+}
+
+/** The browser as the device: what a web view offers and nothing it does not. */
+export function createWebPlatform(opts: { silentLog: boolean }): Platform {
+  return {
+    kind: 'web',
+    storage: createStorage(window.localStorage),
+    http: createHttp(() => window.fetch.bind(window)),
+    feedback: createFeedback(),
+    system: {
+      info(): SystemInfo {
+        const ua = parseUserAgent(navigator.userAgent)
+        return {
+          ...ua,
+          deviceId: deviceId(),
+          language: navigator.language || 'zh-CN',
+          version: '',
+          ...screenFacts(),
+        }
+      },
+    },
+    socket: createSocket(() => window.WebSocket),
+    // A browser has no push service: the client id is the device id and there is no push token.
+    push: { register: async () => ({ token: '', clientid: deviceId() }) },
+    scene: sceneDecoder,
+    logger: createLogger(opts.silentLog),
+  }
+}

@@ -1,0 +1,32 @@
+export {
+  open,
+  replace,
+  relaunch,
+  switchTab,
+  back,
+  pageStack,
+  launch,
+  state as runtimeState,
+  MAX_STACK,
+} from './stack'
+export type { PageRecord, NavError } from './stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  usePage,
+  usePageFields,
+  usePageTimers,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  setTitle,
+  setTitleColor,
+  showNavigationBarLoading,
+  hideNavigationBarLoading,
+} from './hooks'
+export type { PageTimers } from './hooks'
+export type { Query } from './url'

@@ -1,0 +1,66 @@
+import { markRaw, reactive, type Component } from 'vue'
+import type { RouteRecord } from '@/config/types'
+import type { Query } from './url'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers take the query, a hand-back value or nothing
+type Handler = (arg?: any) => unknown
+
+export interface PageEntry {
+  id: number
+  route: string
+  record: RouteRecord
+  query: Query
+  component: Component
+  fields: Record<string, unknown>
+  title: string
+  titleColor: { front: string; background: string } | null
+  refreshing: boolean
+  /** the page has run its load step */
+  loaded: boolean
+  visible: boolean
+  scrollTop: number
+  handlers: Record<HookName, Handler[]>
+  timers: Set<ReturnType<typeof setTimeout>>
+}
+
+let nextId = 1
+
+export function createEntry(record: RouteRecord, query: Query, component: Component): PageEntry {
+  return reactive({
+    id: nextId++,
+    route: record.path,
+    record,
+    query,
+    component: markRaw(component),
+    fields: {},
+    title: record.title,
+    titleColor: null,
+    refreshing: false,
+    loaded: false,
+    visible: false,
+    scrollTop: 0,
+    handlers: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [] }),
+    timers: markRaw(new Set()),
+  }) as PageEntry
+}
+
+/** Runs a page's handlers of one kind; a handler that throws is logged and the others still run. */
+export function runHooks(entry: PageEntry, name: HookName, arg?: unknown): void {
+  for (const fn of [...entry.handlers[name]]) {
+    try {
+      const r = fn(arg)
+      if (r instanceof Promise) r.catch((e) => reportError(e))
+    } catch (e) {
+      reportError(e)
+    }
+  }
+}
+
+let reporter: (e: unknown) => void = (e) => console.error(e)
+export function setErrorReporter(fn: (e: unknown) => void): void {
+  reporter = fn
+}
+export function reportError(e: unknown): void {
+  reporter(e)
+}

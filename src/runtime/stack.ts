@@ -1,0 +1,233 @@
+import { reactive, type Component } from 'vue'
+import { findRoute, entryPage } from '@/config/routes'
+import type { RouteRecord } from '@/config/types'
+import { createEntry, runHooks, type PageEntry } from './page'
+import { buildQuery, resolveUrl, type Query } from './url'
+import * as hist from './history'
+import NoticePage from './NoticePage.vue'
+
+export const MAX_STACK = 10
+
+type Loader = () => Promise<{ default: Component }>
+const builtPages = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+let loaders: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(builtPages)) {
+  loaders[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
+}
+
+/** Tests may point routes at pages of their own. */
+export function setPageLoaders(map: Record<string, Loader>, replaceAll = false): void {
+  loaders = replaceAll ? { ...map } : { ...loaders, ...map }
+}
+
+export function isBuilt(route: string): boolean {
+  return route in loaders
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+export const state = reactive({
+  /** bottom to top; the bottom one may be a tab page */
+  stack: [] as PageEntry[],
+  /** tab pages created so far, kept alive while the app runs */
+  tabs: {} as Record<string, PageEntry>,
+  /** one shared spinner in the title bar */
+  navLoading: false,
+})
+
+export function top(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+async function loadComponent(record: RouteRecord): Promise<Component> {
+  const load = loaders[record.path]
+  if (!load) return NoticePage
+  return (await load()).default
+}
+
+function fail(errMsg: string): Promise<never> {
+  return Promise.reject({ errMsg } satisfies NavError)
+}
+
+// Navigations run one after the other so a fast double tap cannot interleave two of them.
+let queue: Promise<unknown> = Promise.resolve()
+function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function target(url: string): { record: RouteRecord; query: Query } | null {
+  const { path, query } = resolveUrl(url, top()?.route)
+  const record = findRoute(path)
+  return record ? { record, query } : null
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.visible) return
+  entry.visible = false
+  if (entry.loaded) runHooks(entry, 'hide')
+}
+
+function reveal(entry: PageEntry | undefined, arg?: unknown): void {
+  if (!entry) return
+  entry.visible = true
+  // A page not mounted yet runs its load and show steps when it mounts.
+  if (entry.loaded) runHooks(entry, 'show', arg)
+}
+
+function unload(entry: PageEntry): void {
+  entry.visible = false
+  if (entry.loaded) runHooks(entry, 'unload')
+  for (const t of entry.timers) clearTimeout(t)
+  entry.timers.clear()
+}
+
+/** Called by the page host once the page's component has mounted. */
+export function pageMounted(entry: PageEntry): void {
+  if (entry.loaded) return
+  entry.loaded = true
+  runHooks(entry, 'load', { ...entry.query })
+  if (entry.visible) runHooks(entry, 'show')
+  queueMicrotask(() => runHooks(entry, 'ready'))
+}
+
+async function makeEntry(record: RouteRecord, query: Query): Promise<PageEntry> {
+  return createEntry(record, query, await loadComponent(record))
+}
+
+export function open(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return fail(`navigateTo:fail page "${url}" is not found`)
+    if (t.record.tab) return fail(`navigateTo:fail can not navigateTo a tabbar page`)
+    if (state.stack.length >= MAX_STACK) return fail('navigateTo:fail webview count limit exceed')
+    const entry = await makeEntry(t.record, t.query)
+    hide(top())
+    state.stack.push(entry)
+    reveal(entry)
+    hist.push(entry)
+  })
+}
+
+export function replace(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return fail(`redirectTo:fail page "${url}" is not found`)
+    if (t.record.tab) return fail(`redirectTo:fail can not redirectTo a tabbar page`)
+    const entry = await makeEntry(t.record, t.query)
+    const old = state.stack.pop()
+    if (old) {
+      if (old.record.tab) {
+        hide(old)
+      } else unload(old)
+    }
+    state.stack.push(entry)
+    reveal(entry)
+    hist.replace(entry)
+  })
+}
+
+function clearStack(keepTabs: boolean): void {
+  for (const e of [...state.stack].reverse()) {
+    if (e.record.tab && keepTabs) hide(e)
+    else unload(e)
+  }
+  state.stack = []
+  if (!keepTabs) {
+    for (const e of Object.values(state.tabs)) if (!state.stack.includes(e)) unload(e)
+    state.tabs = {}
+  }
+}
+
+async function tabEntry(record: RouteRecord, query: Query): Promise<PageEntry> {
+  const existing = state.tabs[record.path]
+  if (existing) return existing
+  const entry = await makeEntry(record, query)
+  state.tabs[record.path] = entry
+  return entry
+}
+
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t || !t.record.tab) return fail(`switchTab:fail page "${url}" is not a tab page`)
+    const entry = await tabEntry(t.record, {})
+    const depth = state.stack.length
+    const current = top()
+    if (current === entry && depth === 1) return
+    clearStack(true)
+    state.stack = [entry]
+    reveal(entry)
+    await hist.reset(entry, depth)
+  })
+}
+
+export function relaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const t = target(url)
+    if (!t) return fail(`reLaunch:fail page "${url}" is not found`)
+    const depth = state.stack.length
+    clearStack(false)
+    const entry = t.record.tab ? await tabEntry(t.record, t.query) : await makeEntry(t.record, t.query)
+    state.stack = [entry]
+    reveal(entry)
+    await hist.reset(entry, depth)
+  })
+}
+
+/** Goes back `delta` pages; the bottom page stays. `fromHistory` when the browser already went back. */
+export function back(delta = 1, fromHistory = false): Promise<void> {
+  return enqueue(async () => {
+    const n = Math.min(Math.max(1, delta), state.stack.length - 1)
+    if (n <= 0) {
+      if (fromHistory) hist.leftApp()
+      return
+    }
+    for (let i = 0; i < n; i++) {
+      const e = state.stack.pop()
+      if (e) unload(e)
+    }
+    reveal(top())
+    if (!fromHistory) await hist.back(n)
+  })
+}
+
+export interface PageRecord {
+  route: string
+  query: Query
+  fields: Record<string, unknown>
+  show(arg?: unknown): void
+}
+
+/** The open pages, bottom first: what one page may see of another. */
+export function pageStack(): PageRecord[] {
+  return state.stack.map((e) => ({
+    route: e.route,
+    query: { ...e.query },
+    fields: e.fields,
+    show: (arg?: unknown) => runHooks(e, 'show', arg),
+  }))
+}
+
+/** First page of the app: the entry page, and a deep-linked route of the table above it. */
+export async function launch(deepLink?: string): Promise<{ route: string; query: Query }> {
+  const link = deepLink ? resolveUrl(deepLink) : null
+  const record = link ? findRoute(link.path) : undefined
+  const first = record?.tab ? record : findRoute(entryPage)
+  if (!first) throw new Error('entry page missing from the route table')
+  const query = record?.tab && link ? link.query : {}
+  await relaunch('/' + first.path + (record?.tab && link ? '?' + buildQuery(link.query) : ''))
+  if (record && !record.tab && link)
+    await open('/' + record.path + '?' + buildQuery(link.query)).catch(() => {})
+  return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
+}
+
+export function resetRuntime(): void {
+  clearStack(false)
+  state.navLoading = false
+  queue = Promise.resolve()
+}

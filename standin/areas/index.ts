@@ -1,0 +1,7 @@
+import type { Area } from '../types'
+import app from './app'
+import upload from './upload'
+import user from './user'
+
+// One module per back-end area; add a line here for each new one.
+export const areas: Area[] = [app, upload, user]

@@ -1,0 +1,53 @@
+// Seeded pictures: small SVGs drawn here, so seed data has real addresses to show.
+
+interface Drawing {
+  label: string
+  color: string
+  width: number
+  height: number
+  round?: boolean
+}
+
+const DRAWINGS: Record<string, Drawing> = {
+  'avatar-1': { label: '明', color: '#5b8def', width: 160, height: 160, round: true },
+  'avatar-2': { label: '芳', color: '#e8739e', width: 160, height: 160, round: true },
+  'avatar-default': { label: '用户', color: '#b0b7c3', width: 160, height: 160, round: true },
+  logo: { label: 'VL', color: '#ff9800', width: 160, height: 160 },
+  'banner-1': { label: 'VelmarLumaro 居家养老', color: '#ff9800', width: 750, height: 320 },
+  'banner-2': { label: '社区助餐 · 上门服务', color: '#ffb74d', width: 750, height: 320 },
+  'service-1': { label: '助餐', color: '#f4a259', width: 400, height: 300 },
+  'service-2': { label: '助浴', color: '#5bc0be', width: 400, height: 300 },
+  'service-3': { label: '保洁', color: '#8cb369', width: 400, height: 300 },
+  'service-4': { label: '陪诊', color: '#6c8ead', width: 400, height: 300 },
+  'service-5': { label: '康复理疗', color: '#bc4b51', width: 400, height: 300 },
+  'service-6': { label: '上门理发', color: '#9b72aa', width: 400, height: 300 },
+  'device-1': { label: '智能手表', color: '#3d5a80', width: 300, height: 300 },
+  'article-1': { label: '健康资讯', color: '#2a9d8f', width: 400, height: 240 },
+}
+
+export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)
+
+/** Stored name of a seeded picture, as served under /uploads/. */
+export const seedPictureFile = (name: string): string => `seed/${name}.svg`
+
+function draw({ label, color, width, height, round }: Drawing): string {
+  const size = Math.round(Math.min(height * 0.32, (width * 0.8) / Math.max(label.length, 1)))
+  const shape = round
+    ? `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 2}" fill="${color}"/>`
+    : `<rect width="${width}" height="${height}" fill="${color}"/>`
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    shape +
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#fff" ` +
+    `font-family="sans-serif" font-size="${size}">${label}</text></svg>`
+  )
+}
+
+export function seedPictures(): { name: string; type: string; bytes: Uint8Array<ArrayBuffer> }[] {
+  const encoder = new TextEncoder()
+  return Object.entries(DRAWINGS).map(([name, drawing]) => ({
+    name: seedPictureFile(name),
+    type: 'image/svg+xml',
+    bytes: encoder.encode(draw(drawing)),
+  }))
+}

@@ -1,0 +1,178 @@
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { getRequestListener } from '@hono/node-server'
+import { createStandin, type Standin } from './index'
+import { attachSocket, SOCKET_PATH } from './socket'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const DIST = path.join(ROOT, 'dist')
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+}
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => void
+
+const isStandinPath = (pathname: string): boolean =>
+  pathname === '/index.php' || pathname.startsWith('/uploads/') || pathname.startsWith('/__standin/')
+
+/** Resolves a request path inside dist, or null when it would leave it. */
+export function distFile(pathname: string, dist = DIST): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0')) return null
+  const file = path.resolve(dist, '.' + path.posix.normalize(decoded === '/' ? '/index.html' : decoded))
+  return file === dist || file.startsWith(dist + path.sep) ? file : null
+}
+
+function distListener(dist: string): Listener {
+  const send = (res: ServerResponse, file: string, method: string) => {
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const isPage = type.startsWith('text/html')
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',
+    })
+    if (method === 'HEAD') res.end()
+    else createReadStream(file).pipe(res)
+  }
+  const isFile = (file: string) =>
+    stat(file).then(
+      (s) => s.isFile(),
+      () => false,
+    )
+  return (req, res) => {
+    const method = req.method ?? 'GET'
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end()
+      return
+    }
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname
+    const file = distFile(pathname, dist)
+    void (async () => {
+      if (file && (await isFile(file))) return send(res, file, method)
+      // An address without an extension is a page route of the app.
+      if (file && !path.extname(file)) return send(res, path.join(dist, 'index.html'), method)
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not Found')
+    })()
+  }
+}
+
+export async function startServer(opts: {
+  port?: number
+  host?: string
+  mode: 'dev' | 'dist'
+}): Promise<{ url: string; close(): Promise<void>; standin: Standin }> {
+  const host = opts.host ?? '127.0.0.1'
+  if (opts.mode === 'dist' && !(await stat(path.join(DIST, 'index.html')).catch(() => null))) {
+    throw new Error('dist/index.html is missing: run `npm run build` first')
+  }
+
+  let route: Listener | null = null
+  const waiting: (() => void)[] = []
+  const server = createServer((req, res) => {
+    if (route) route(req, res)
+    else waiting.push(() => route?.(req, res))
+  })
+  const socket = attachSocket(server)
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 5173, host, () => resolve())
+  })
+  const { port } = server.address() as AddressInfo
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+  const url = `http://${shownHost}:${port}/`
+
+  // The origin is known only now that the port is, and seeded picture addresses need it.
+  const standin = createStandin({ origin: url.slice(0, -1) })
+  const api = getRequestListener(
+    // A client that gave up on a hanging request leaves a rejection nobody will read.
+    async (req) => {
+      try {
+        return await standin.app.fetch(req)
+      } catch {
+        return new Response(null, { status: 499 })
+      }
+    },
+  )
+
+  let other: Listener
+  let closeVite = async () => {}
+  if (opts.mode === 'dev') {
+    const { createServer: createVite } = await import('vite')
+    const vite = await createVite({
+      root: ROOT,
+      configFile: path.join(ROOT, 'vite.config.ts'),
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+    })
+    other = (req, res) => vite.middlewares(req, res)
+    closeVite = () => vite.close()
+  } else {
+    other = distListener(DIST)
+    server.on('upgrade', (req, sock) => {
+      if (new URL(req.url ?? '/', 'http://x').pathname !== SOCKET_PATH) sock.destroy()
+    })
+  }
+
+  route = (req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname
+    if (isStandinPath(pathname)) void api(req, res)
+    else other(req, res)
+  }
+  for (const resume of waiting.splice(0)) resume()
+
+  return {
+    url,
+    standin,
+    async close() {
+      socket.close()
+      await closeVite()
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      })
+    },
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const mode = process.argv.includes('--dist') ? 'dist' : 'dev'
+  const running = await startServer({
+    mode,
+    port: Number(process.env.PORT || 5173),
+    host: process.env.HOST ?? '127.0.0.1',
+  })
+  console.log(`VelmarLumaro: ${running.url} (stand-in back-end and app on one port)`)
+  const stop = () => void running.close().then(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+}

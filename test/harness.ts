@@ -1,0 +1,258 @@
+import { nextTick } from 'vue'
+import { afterEach, vi } from 'vitest'
+import { boot } from '@/bootstrap'
+import { createSimPlatform, type SimSettings } from '@/platform/dev'
+import type { Feedback, Platform } from '@/platform'
+import { overrideSettings, readSettings, type Settings } from '@/config/settings'
+import { open as openPage, runtimeState } from '@/runtime'
+import { resetRuntime, top } from '@/runtime/stack'
+import { startPullDownRefresh, triggerReachBottom } from '@/runtime/hooks'
+import type { AppService } from '@/app'
+import { createStandin } from '../standin'
+import { resetFeedback } from '@/platform/feedback'
+
+const ORIGIN = 'http://standin.test'
+
+export type Standin = ReturnType<typeof createStandin>
+
+export interface FeedbackRecord {
+  kind: 'toast' | 'modal' | 'loading' | 'hideLoading' | 'actionSheet'
+  text: string
+  icon?: string
+  duration?: number
+  title?: string
+  items?: string[]
+}
+
+export interface StartOptions {
+  /** platform name the phone reports: "android", "ios" or another */
+  platform?: string
+  storage?: Record<string, unknown>
+  settings?: Partial<Settings>
+  /** the launch's deep link, e.g. "/pages/goods/index?item_id=5" */
+  route?: string
+  /** log in as one of the stand-in's demo users (1 or 2) */
+  login?: 1 | 2
+  sim?: Partial<SimSettings>
+  standin?: Standin
+}
+
+export interface Harness {
+  $App: AppService
+  platform: Platform
+  standin: Standin
+  feedback: FeedbackRecord[]
+  /** requests the stand-in received, oldest first */
+  requests(path?: string): { method: string; path: string; fields: Record<string, string> }[]
+  lastRequest(path: string): { method: string; path: string; fields: Record<string, string> } | undefined
+  /** the element of the page on top */
+  page(): HTMLElement
+  route(): string | undefined
+  title(): string
+  text(): string
+  /** taps the innermost visible element whose own text is `text` (in the top page or an open overlay) */
+  tap(text: string | RegExp): Promise<void>
+  /** the texts of shown toasts, oldest first */
+  toasts(): string[]
+  /** closes the open modal with its confirm (default) or cancel button */
+  answerModal(confirm?: boolean): Promise<void>
+  modalText(): string
+  open(url: string): Promise<void>
+  /** runs fake timers forward and lets replies and renders settle */
+  advance(ms: number): Promise<void>
+  settle(): Promise<void>
+  pullDown(): Promise<boolean>
+  reachBottom(): Promise<void>
+  unmount(): Promise<void>
+}
+
+const live: Harness[] = []
+
+function recordFeedback(inner: Feedback, log: FeedbackRecord[]): Feedback {
+  return {
+    toast(o) {
+      log.push({ kind: 'toast', text: o.title, icon: o.icon ?? 'success', duration: o.duration ?? 1500 })
+      inner.toast(o)
+    },
+    hideToast: () => inner.hideToast(),
+    modal(o) {
+      log.push({ kind: 'modal', text: o.content, title: o.title })
+      return inner.modal(o)
+    },
+    loading(o) {
+      log.push({ kind: 'loading', text: o.title })
+      inner.loading(o)
+    },
+    hideLoading() {
+      log.push({ kind: 'hideLoading', text: '' })
+      inner.hideLoading()
+    },
+    actionSheet(o) {
+      log.push({ kind: 'actionSheet', text: o.itemList.join('|'), items: o.itemList })
+      return inner.actionSheet(o)
+    },
+  }
+}
+
+function visible(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    if ((e as HTMLElement).style?.display === 'none') return false
+  }
+  return true
+}
+
+function ownText(el: Element): string {
+  return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+function findByText(roots: Element[], text: string | RegExp): HTMLElement | null {
+  const matches = (s: string) => (typeof text === 'string' ? s === text : text.test(s))
+  for (const root of roots) {
+    const all = [root, ...root.querySelectorAll('*')].filter((e) => visible(e) && matches(ownText(e)))
+    // innermost: no other match inside it
+    const inner = all.filter((e) => !all.some((o) => o !== e && e.contains(o)))
+    if (inner.length) return inner[inner.length - 1] as HTMLElement
+  }
+  return null
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+/** Starts the whole app in jsdom against a fresh stand-in, with fake timers. */
+export async function startApp(opts: StartOptions = {}): Promise<Harness> {
+  for (const h of live.splice(0)) await h.unmount()
+  resetFeedback()
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  })
+  resetRuntime()
+  overrideSettings({ ...readSettings(), siteRoot: ORIGIN + '/', device: 'sim', ...opts.settings })
+
+  const standin = opts.standin ?? createStandin({ origin: ORIGIN })
+  const storage: Record<string, unknown> = { ...opts.storage }
+  if (opts.login) {
+    const user = standin.state.users.find((u) => u.user_id === opts.login)
+    if (user) {
+      storage.token = user.token
+      storage.user_id = user.user_id
+    }
+  }
+  const sim = createSimPlatform({
+    platform: opts.platform ?? 'android',
+    ...opts.sim,
+    storage,
+    silentLog: true,
+    fetch: async (url, init) => standin.app.fetch(new Request(url, init)),
+  })
+  const feedback: FeedbackRecord[] = []
+  const platform: Platform = { ...sim, feedback: recordFeedback(sim.feedback, feedback) }
+
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const { vueApp, $App } = boot({ platform, target: host, history: false, deepLink: opts.route ?? '' })
+
+  const settle = async () => {
+    await flush()
+    await vi.advanceTimersByTimeAsync(0)
+    await flush()
+  }
+  const overlays = () =>
+    [...document.querySelectorAll('.van-popup, .van-dialog, .van-action-sheet, .van-toast')].filter(visible)
+
+  const h: Harness = {
+    $App,
+    platform,
+    standin,
+    feedback,
+    requests: (path) => standin.control.requests.filter((r) => !path || r.path === path),
+    lastRequest: (path) => standin.control.requests.filter((r) => r.path === path).at(-1),
+    page() {
+      const el = host.querySelector<HTMLElement>(`[data-page-id="${top()?.id}"]`)
+      if (!el) throw new Error('no page on top')
+      return el
+    },
+    route: () => top()?.route,
+    title: () => host.querySelector('[data-testid=title]')?.textContent?.trim() ?? '',
+    text: () => ownText(h.page()),
+    async tap(text) {
+      const el = findByText([...overlays().reverse(), h.page(), host], text)
+      if (!el)
+        throw new Error(`nothing to tap with text ${String(text)}; page shows: ${h.text().slice(0, 300)}`)
+      el.click()
+      await settle()
+    },
+    toasts: () => feedback.filter((f) => f.kind === 'toast').map((f) => f.text),
+    modalText: () =>
+      [...document.querySelectorAll('.van-dialog')]
+        .filter(visible)
+        .map((d) => ownText(d.querySelector('.van-dialog__message') ?? d))
+        .join('\n'),
+    async answerModal(confirm = true) {
+      const dialog = [...document.querySelectorAll('.van-dialog')].filter(visible).at(-1)
+      const button = dialog?.querySelector<HTMLElement>(
+        confirm ? '.van-dialog__confirm' : '.van-dialog__cancel',
+      )
+      if (!button) throw new Error('no modal is open')
+      button.click()
+      await settle()
+      await vi.advanceTimersByTimeAsync(400)
+      await settle()
+    },
+    async open(url) {
+      await openPage(url)
+      await settle()
+    },
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    },
+    settle,
+    async pullDown() {
+      const started = startPullDownRefresh()
+      await settle()
+      return started
+    },
+    async reachBottom() {
+      triggerReachBottom()
+      await settle()
+    },
+    async unmount() {
+      const at = live.indexOf(h)
+      if (at >= 0) live.splice(at, 1)
+      resetRuntime()
+      resetFeedback()
+      vueApp.unmount()
+      host.remove()
+      // let closing overlays finish their transitions before the clock goes back to real time
+      await flush()
+      await vi.advanceTimersByTimeAsync(1000)
+      await flush()
+      vi.useRealTimers()
+    },
+  }
+  live.push(h)
+  await settle()
+  // let the first page load and its first replies arrive
+  await h.advance(0)
+  return h
+}
+
+export { runtimeState }
+
+// Each test ends with its app taken down, so fake timers and overlays never leak into the next file.
+afterEach(async () => {
+  for (const h of live.splice(0)) await h.unmount()
+})

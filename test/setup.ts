@@ -1,0 +1,30 @@
+// jsdom lacks a few browser pieces that the control kit touches.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return []
+  }
+}
+const g = globalThis as Record<string, unknown>
+g.ResizeObserver ??= NoopObserver
+g.IntersectionObserver ??= NoopObserver
+if (typeof window !== 'undefined') {
+  window.scrollTo = () => {}
+  window.matchMedia ??= ((q: string) => ({
+    matches: false,
+    media: q,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    onchange: null,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia
+  if (!URL.createObjectURL) {
+    let n = 0
+    URL.createObjectURL = () => `blob:local/${++n}`
+    URL.revokeObjectURL = () => {}
+  }
+}

@@ -1,0 +1,23 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+
+export default defineConfig({
+  // Vant controls are imported where a template uses them, with their own styles, so each page
+  // chunk carries only what it shows.
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  base: './',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.spec.ts', 'standin/**/*.spec.ts', 'test/**/*.spec.ts', 'scripts/**/*.spec.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    setupFiles: ['test/setup.ts'],
+    // Vant's per-component styles are plain CSS imports; let Vite handle them
+    server: { deps: { inline: ['vant'] } },
+  },
+})
