@@ -1,0 +1,36 @@
+import { computed, ref } from 'vue'
+import { useApp } from '@/app'
+import { open } from '@/runtime'
+import { pickOrder } from './record'
+import type { OrderRecord } from './types'
+
+/** One order of `order/detail` (or a reservation of `reserve/detail`), loaded by its id. */
+export function useOrderDetail(path: string) {
+  const $App = useApp()
+  const order = ref<OrderRecord | null>(null)
+  /** the first request has ended, whatever its outcome */
+  const settled = ref(false)
+  const orderId = ref('')
+  const all_num = computed(() => (order.value?.goods ?? []).reduce((sum, line) => sum + line.total_num, 0))
+
+  function getOrderDetail(id = orderId.value): void {
+    orderId.value = id
+    $App._get(
+      path,
+      { order_id: id },
+      (body) => {
+        const got = pickOrder(body?.data?.order)
+        // without an order id there is nothing to show
+        order.value = got.order_id ? got : null
+      },
+      null,
+      () => (settled.value = true),
+    )
+  }
+
+  function goodsDetail(itemId: number, route = '/pages/goods/index'): void {
+    void open(route + '?' + $App.urlEncode({ item_id: itemId })).catch(() => {})
+  }
+
+  return { order, orderId, settled, all_num, getOrderDetail, goodsDetail }
+}
