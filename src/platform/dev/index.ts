@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Platform, SystemInfo } from '../types'
+import type { Coordinates, Platform, SystemInfo } from '../types'
 import { createStorage, memoryBacking } from '../storage'
 import { createHttp, type FetchLike } from '../http'
 import { createFeedback } from '../feedback'
@@ -7,6 +7,9 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
+import { createImagePreview } from '../imagePreview'
+import { appConfig } from '@/config/app'
+import { settings as appSettings } from '@/config/settings'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings {
@@ -18,15 +21,31 @@ export interface SimSettings {
   storage?: Record<string, unknown>
   fetch?: FetchLike
   silentLog?: boolean
+  /** where the phone is (gcj02); null: the map's default centre; 'fail': no position */
+  position: Coordinates | 'fail' | null
+  /** the permission module's answer to every request (see Permissions) */
+  permission: unknown
+  /** version name of the installed app */
+  appVersion: string
+  installFails: boolean
 }
 
-export type SimState = SimSettings
+export type SimState = SimSettings & {
+  /** the number on the app icon */
+  badge: number
+  /** permissions asked for, oldest first */
+  permissionsAsked: string[]
+}
 
 export const simDefaults: SimSettings = {
   platform: 'android',
   model: 'VL Sim 1',
   brand: 'VelmarLumaro',
   system: 'Android 14',
+  position: null,
+  permission: 1,
+  appVersion: appConfig.version.name,
+  installFails: false,
 }
 
 /**
@@ -34,7 +53,7 @@ export const simDefaults: SimSettings = {
  * whole app can be walked on a desktop browser and in tests.
  */
 export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform & { sim: SimState } {
-  const sim = reactive<SimState>({ ...simDefaults, ...settings })
+  const sim = reactive<SimState>({ ...simDefaults, ...settings, badge: 0, permissionsAsked: [] })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   return {
     kind: 'sim',
@@ -60,5 +79,28 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     push: { register: async () => ({ token: 'sim-push-token-0001', clientid: 'sim-client-0001' }) },
     scene: sceneDecoder,
     logger: createLogger(settings.silentLog ?? false),
+    position: {
+      async get() {
+        const at = sim.position
+        if (at === 'fail') throw { errMsg: 'getLocation:fail simulated' }
+        return at ? { ...at } : { ...appSettings.mapCenter }
+      },
+    },
+    permissions: {
+      async request(permission) {
+        sim.permissionsAsked.push(permission)
+        return sim.permission
+      },
+    },
+    appPackage: {
+      version: () => sim.appVersion,
+      async install() {
+        if (sim.installFails) throw { errMsg: 'install:fail simulated' }
+      },
+      // A simulated install is done; starting afresh is what the phone would do next.
+      restart: () => location.reload(),
+    },
+    badge: { set: (count) => void (sim.badge = count) },
+    imagePreview: createImagePreview(),
   }
 }
