@@ -10,9 +10,11 @@ import { screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
+import { platform } from '..'
+import { createSimMedia, type SimMediaLog, type SimMediaSettings } from './media'
 
 /** What a test or the demo run sets on the simulated phone. */
-export interface SimSettings {
+export interface SimSettings extends SimMediaSettings {
   platform: string
   model: string
   brand: string
@@ -35,7 +37,7 @@ export interface SimSettings {
 }
 
 /** What the simulated phone did, for tests and the demo. */
-export interface SimState extends SimSettings {
+export interface SimState extends SimSettings, SimMediaLog {
   calls: string[]
   shares: ShareContent[]
   /** the number on the app icon */
@@ -53,6 +55,7 @@ export const simDefaults: SimSettings = {
   permission: 1,
   appVersion: appConfig.version.name,
   installFails: false,
+  picture: { width: 1200, height: 900 },
 }
 
 /**
@@ -68,6 +71,10 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     shares: [],
     badge: 0,
     permissionsAsked: [],
+    picks: [],
+    drawings: [],
+    exports: [],
+    pluginCalls: [],
   })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   return {
@@ -129,5 +136,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     },
     badge: { set: (count) => void (sim.badge = count) },
     imagePreview: createImagePreview(),
+    // the sheet goes through the installed feedback, so whatever records it sees it too
+    ...createSimMedia(sim, () => platform.feedback),
   }
 }

@@ -9,6 +9,9 @@ import { parseUserAgent, screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
+import { webCamera } from './camera'
+import { browserImageInfo, createCanvasSurface } from '../canvas'
+import { noNativePlugins } from '../plugins'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -77,5 +80,9 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
       },
     },
     imagePreview: createImagePreview(),
+    camera: webCamera,
+    imageInfo: { get: browserImageInfo },
+    canvas: { create: createCanvasSurface },
+    plugins: noNativePlugins,
   }
 }
