@@ -140,6 +140,100 @@ export interface Share {
   share(content: ShareContent): Promise<void>
 }
 
+/** A position in gcj02 coordinates. */
+export interface Coordinates {
+  latitude: number
+  longitude: number
+}
+export interface Position {
+  /** rejects with a failure record when the phone has no position */
+  get(): Promise<Coordinates>
+}
+
+/**
+ * Runtime permissions. The answer of `request` is 1 or nothing when granted, 2 when the phone's
+ * location service is off, an object with `code` and `message` for an error, anything else a refusal.
+ */
+export interface Permissions {
+  request(permission: string): Promise<unknown>
+}
+
+/** The installed app: its version, package install and restart. */
+export interface AppPackage {
+  /** version name of the installed app */
+  version(): string
+  /** installs a downloaded package; rejects with a failure record */
+  install(filePath: string, opts: { force: boolean }): Promise<void>
+  restart(): void
+}
+
+/** Number on the app icon. */
+export interface Badge {
+  set(count: number): void
+}
+
+export interface ImagePreview {
+  show(opts: { urls: string[]; current?: number }): void
+}
+
+export type ImageSource = 'album' | 'camera'
+export interface ChooseImageOptions {
+  /** at most this many pictures (default 1) */
+  count?: number
+  /** "compressed" lets the phone shrink a large picture before handing it over */
+  sizeType?: readonly ('original' | 'compressed')[]
+  /** where the pictures may come from (default both) */
+  sourceType?: readonly ImageSource[]
+}
+/** Camera and album: the picked pictures as local file paths that upload and preview read back. */
+export interface Camera {
+  /** rejects with a failure record whose errMsg ends in "cancel" when the user picks nothing */
+  chooseImage(opts?: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+export interface ImageInfoReader {
+  /** pixel size of a picture (a local path or an address); rejects when it cannot be read */
+  get(src: string): Promise<ImageInfo>
+}
+
+export interface CanvasRect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+export interface ExportOptions {
+  /** size of the exported picture in pixels (default: the rectangle's) */
+  destWidth?: number
+  destHeight?: number
+  fileType?: 'jpg' | 'png'
+  /** 0 to 1, for jpg */
+  quality?: number
+}
+/** An off-screen drawing surface in screen pixels. */
+export interface DrawingSurface {
+  drawImage(src: string, rect: CanvasRect): Promise<void>
+  /** a rectangle of the surface as a picture file (a local path); rejects when there is nothing to export */
+  toFile(rect: CanvasRect, opts?: ExportOptions): Promise<string>
+}
+export interface Canvas {
+  create(width: number, height: number): DrawingSurface
+}
+
+/** Modules of native plugins that a phone's app shell may carry. */
+export interface NativePlugins {
+  /**
+   * Calls a module's method and resolves with the plugin's answer, whatever it is; where the plugin is
+   * missing the answer is a failure record saying so.
+   */
+  call(plugin: string, module: string, method: string, args: Record<string, unknown>): Promise<unknown>
+}
+
 export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
@@ -152,4 +246,13 @@ export interface Platform {
   push: Push
   scene: Scene
   logger: Logger
+  position: Position
+  permissions: Permissions
+  appPackage: AppPackage
+  badge: Badge
+  imagePreview: ImagePreview
+  camera: Camera
+  imageInfo: ImageInfoReader
+  canvas: Canvas
+  plugins: NativePlugins
 }

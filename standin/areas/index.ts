@@ -1,7 +1,9 @@
 import type { Area } from '../types'
 import app from './app'
+import indexArea from './index-area'
+import page from './page'
 import upload from './upload'
 import user from './user'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, upload, user]
+export const areas: Area[] = [app, indexArea, page, upload, user]

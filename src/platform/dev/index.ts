@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Platform, ShareContent, SystemInfo } from '../types'
+import type { Coordinates, Platform, ShareContent, SystemInfo } from '../types'
 import { createStorage, memoryBacking } from '../storage'
 import { createHttp, type FetchLike } from '../http'
 import { createFeedback } from '../feedback'
@@ -7,9 +7,14 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
+import { createImagePreview } from '../imagePreview'
+import { appConfig } from '@/config/app'
+import { settings as appSettings } from '@/config/settings'
+import { platform } from '..'
+import { createSimMedia, type SimMediaLog, type SimMediaSettings } from './media'
 
 /** What a test or the demo run sets on the simulated phone. */
-export interface SimSettings {
+export interface SimSettings extends SimMediaSettings {
   platform: string
   model: string
   brand: string
@@ -18,6 +23,13 @@ export interface SimSettings {
   storage?: Record<string, unknown>
   fetch?: FetchLike
   silentLog?: boolean
+  /** where the phone is (gcj02); null: the map's default centre; 'fail': no position */
+  position: Coordinates | 'fail' | null
+  /** the permission module's answer to every request (see Permissions) */
+  permission: unknown
+  /** version name of the installed app */
+  appVersion: string
+  installFails: boolean
   /** share providers the phone reports */
   shareProviders?: string[]
   /** a share ends with this error text, or succeeds when empty */
@@ -25,9 +37,13 @@ export interface SimSettings {
 }
 
 /** What the simulated phone did, for tests and the demo. */
-export interface SimState extends SimSettings {
+export interface SimState extends SimSettings, SimMediaLog {
   calls: string[]
   shares: ShareContent[]
+  /** the number on the app icon */
+  badge: number
+  /** permissions asked for, oldest first */
+  permissionsAsked: string[]
 }
 
 export const simDefaults: SimSettings = {
@@ -35,6 +51,11 @@ export const simDefaults: SimSettings = {
   model: 'VL Sim 1',
   brand: 'VelmarLumaro',
   system: 'Android 14',
+  position: null,
+  permission: 1,
+  appVersion: appConfig.version.name,
+  installFails: false,
+  picture: { width: 1200, height: 900 },
 }
 
 /**
@@ -48,6 +69,12 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     ...settings,
     calls: [],
     shares: [],
+    badge: 0,
+    permissionsAsked: [],
+    picks: [],
+    drawings: [],
+    exports: [],
+    pluginCalls: [],
   })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   return {
@@ -86,5 +113,30 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
       },
     },
     logger: createLogger(settings.silentLog ?? false),
+    position: {
+      async get() {
+        const at = sim.position
+        if (at === 'fail') throw { errMsg: 'getLocation:fail simulated' }
+        return at ? { ...at } : { ...appSettings.mapCenter }
+      },
+    },
+    permissions: {
+      async request(permission) {
+        sim.permissionsAsked.push(permission)
+        return sim.permission
+      },
+    },
+    appPackage: {
+      version: () => sim.appVersion,
+      async install() {
+        if (sim.installFails) throw { errMsg: 'install:fail simulated' }
+      },
+      // A simulated install is done; starting afresh is what the phone would do next.
+      restart: () => location.reload(),
+    },
+    badge: { set: (count) => void (sim.badge = count) },
+    imagePreview: createImagePreview(),
+    // the sheet goes through the installed feedback, so whatever records it sees it too
+    ...createSimMedia(sim, () => platform.feedback),
   }
 }
