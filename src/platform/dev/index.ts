@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Coordinates, Platform, SystemInfo } from '../types'
+import type { Coordinates, Platform, ShareContent, SystemInfo } from '../types'
 import { createStorage, memoryBacking } from '../storage'
 import { createHttp, type FetchLike } from '../http'
 import { createFeedback } from '../feedback'
@@ -28,9 +28,16 @@ export interface SimSettings {
   /** version name of the installed app */
   appVersion: string
   installFails: boolean
+  /** share providers the phone reports */
+  shareProviders?: string[]
+  /** a share ends with this error text, or succeeds when empty */
+  shareError?: string
 }
 
-export type SimState = SimSettings & {
+/** What the simulated phone did, for tests and the demo. */
+export interface SimState extends SimSettings {
+  calls: string[]
+  shares: ShareContent[]
   /** the number on the app icon */
   badge: number
   /** permissions asked for, oldest first */
@@ -53,7 +60,15 @@ export const simDefaults: SimSettings = {
  * whole app can be walked on a desktop browser and in tests.
  */
 export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform & { sim: SimState } {
-  const sim = reactive<SimState>({ ...simDefaults, ...settings, badge: 0, permissionsAsked: [] })
+  const sim = reactive<SimState>({
+    shareProviders: ['weixin', 'qq'],
+    ...simDefaults,
+    ...settings,
+    calls: [],
+    shares: [],
+    badge: 0,
+    permissionsAsked: [],
+  })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   return {
     kind: 'sim',
@@ -78,6 +93,18 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     socket: createSocket(() => window.WebSocket),
     push: { register: async () => ({ token: 'sim-push-token-0001', clientid: 'sim-client-0001' }) },
     scene: sceneDecoder,
+    phone: {
+      async makeCall(number) {
+        sim.calls.push(number)
+      },
+    },
+    share: {
+      providers: async () => [...(sim.shareProviders ?? [])],
+      async share(content) {
+        if (sim.shareError) throw { errMsg: sim.shareError }
+        sim.shares.push(content)
+      },
+    },
     logger: createLogger(settings.silentLog ?? false),
     position: {
       async get() {
