@@ -142,7 +142,7 @@ export function createAppService(settings: Settings): AppService {
         if (res.statusCode !== 200) return { code: 0, msg: '上传失败' }
         return parseUpload(res.data)
       } catch {
-        return { code: 0, msg: '上传失败' }
+        return { code: 0, msg: '上传失败', unanswered: true }
       }
     },
   }

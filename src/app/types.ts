@@ -63,9 +63,12 @@ export interface AppService {
   getSceneData(query: Query | Record<string, unknown>): SceneData
   onStartupScene(query: Query | Record<string, unknown>): void
   saveRefereeId(id: string | number): void
-  /** one picture to the upload endpoint; resolves with the parsed reply envelope, never rejects */
+  /**
+   * One picture to the upload endpoint; resolves with the parsed reply envelope, never rejects.
+   * `unanswered` marks a request that got no answer at all (no network, time-out).
+   */
   uploadImage(
     filePath: string,
     token?: string,
-  ): Promise<{ code: number; msg: string; data?: UploadedPicture }>
+  ): Promise<{ code: number; msg: string; data?: UploadedPicture; unanswered?: true }>
 }

@@ -156,6 +156,8 @@ export interface Position {
  */
 export interface Permissions {
   request(permission: string): Promise<unknown>
+  /** opens the app's page in the phone's settings; rejects with a failure record where there is none */
+  openSettings(): Promise<void>
 }
 
 /** The installed app: its version, package install and restart. */
@@ -234,6 +236,11 @@ export interface NativePlugins {
   call(plugin: string, module: string, method: string, args: Record<string, unknown>): Promise<unknown>
 }
 
+export interface Clipboard {
+  /** rejects with a failure record when the text could not be copied */
+  setText(text: string): Promise<void>
+}
+
 export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
@@ -255,4 +262,5 @@ export interface Platform {
   imageInfo: ImageInfoReader
   canvas: Canvas
   plugins: NativePlugins
+  clipboard: Clipboard
 }

@@ -44,6 +44,10 @@ export interface SimState extends SimSettings, SimMediaLog {
   badge: number
   /** permissions asked for, oldest first */
   permissionsAsked: string[]
+  /** times the app's settings page was opened */
+  settingsOpened: number
+  /** what was copied last */
+  clipboard: string
 }
 
 export const simDefaults: SimSettings = {
@@ -71,6 +75,8 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     shares: [],
     badge: 0,
     permissionsAsked: [],
+    settingsOpened: 0,
+    clipboard: '',
     picks: [],
     drawings: [],
     exports: [],
@@ -125,6 +131,9 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
         sim.permissionsAsked.push(permission)
         return sim.permission
       },
+      async openSettings() {
+        sim.settingsOpened++
+      },
     },
     appPackage: {
       version: () => sim.appVersion,
@@ -136,6 +145,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     },
     badge: { set: (count) => void (sim.badge = count) },
     imagePreview: createImagePreview(),
+    clipboard: { setText: async (text) => void (sim.clipboard = text) },
     // the sheet goes through the installed feedback, so whatever records it sees it too
     ...createSimMedia(sim, () => platform.feedback),
   }

@@ -9,6 +9,7 @@ import { parseUserAgent, screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
+import { webClipboard } from './clipboard'
 import { webCamera } from './camera'
 import { browserImageInfo, createCanvasSurface } from '../canvas'
 import { noNativePlugins } from '../plugins'
@@ -84,5 +85,6 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     imageInfo: { get: browserImageInfo },
     canvas: { create: createCanvasSurface },
     plugins: noNativePlugins,
+    clipboard: webClipboard,
   }
 }

@@ -43,4 +43,6 @@ export const webPermissions: Permissions = {
     }
     return 1
   },
+  // A web page cannot open the browser's site settings; the user has to go there.
+  openSettings: () => Promise.reject({ errMsg: '请在浏览器的网站设置中开启所需权限' }),
 }

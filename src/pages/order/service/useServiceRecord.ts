@@ -1,0 +1,195 @@
+import { computed, reactive, ref } from 'vue'
+import { useApp } from '@/app'
+import { isLoggedIn } from '@/composables/loginGuard'
+import { pickService } from '../record'
+import type { AfterSalesRequest } from '../types'
+
+export interface ReturnContact {
+  address_id?: number
+  name: string
+  phone: string
+  region?: { province: string; city: string; region: string }
+  detail?: string
+  checked: boolean
+}
+export interface RecordStep {
+  title: string
+  desc: string
+}
+
+// The line's own fields that travel back with the return shipping form, in this order.
+const LINE_FIELDS = [
+  'order_goods_id',
+  'order_id',
+  'item_id',
+  'name',
+  'image',
+  'goods_attr',
+  'goods_price',
+  'total_num',
+  'total_price',
+  'total_pay_price',
+  'service_status',
+  'service_type',
+  'sv_num',
+] as const
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+
+/** A contact's address as one run of text: province, city, community and detail. */
+export const addressText = (c: ReturnContact): string =>
+  c.region ? c.region.province + c.region.city + c.region.region + (c.detail ?? '') : ''
+
+/** The three loads of the after-sales record and the state they fill. */
+export function useServiceRecord() {
+  const $App = useApp()
+  const orderGoodsId = ref('')
+  const line = ref<Record<string, unknown>>({})
+  const service = ref<AfterSalesRequest | null>(null)
+  const servdetail = ref<RecordStep[]>([])
+  const active = ref(0)
+  const contacts = ref<ReturnContact[]>([])
+  const addIndex = ref(0)
+  const returnAddress = reactive({ servicename: '', servicephone: '', serviceaddress: '' })
+  const express = ref<string[]>(['请选择快递公司'])
+  const index = ref(0)
+  const serviceData = reactive<{
+    express_no: string
+    buyer_name: string
+    buyer_phone: string
+    buyer_address?: string
+  }>({ express_no: '', buyer_name: '', buyer_phone: '' })
+
+  const lineView = computed(() => ({
+    image: text(line.value.image),
+    name: text(line.value.name),
+    goods_price: text(line.value.goods_price),
+    service_status: Number(line.value.service_status) || 0,
+  }))
+
+  function getServiceDetail(): void {
+    $App._get('service/order', { order_goods_id: orderGoodsId.value }, (body) => {
+      const data = rec(body?.data)
+      const raw = rec(data.order)
+      const kept: Record<string, unknown> = {}
+      for (const key of LINE_FIELDS) if (key in raw) kept[key] = raw[key]
+      line.value = kept
+      service.value = pickService(data.service)
+      const steps: unknown[] = Array.isArray(data.servdetail) ? data.servdetail : []
+      servdetail.value = steps.map((s) => ({ title: text(rec(s).title), desc: text(rec(s).desc) }))
+      active.value = Number(data.active) || 0
+    })
+  }
+
+  function useSender(c: ReturnContact): void {
+    serviceData.buyer_name = c.name
+    serviceData.buyer_phone = c.phone
+    serviceData.buyer_address = addressText(c)
+  }
+
+  function getUserDetail(): void {
+    $App._get('index/detail', {}, (body) => {
+      const info = rec(body?.data?.userInfo)
+      const values = rec(rec(body?.data?.setting).values)
+      returnAddress.servicename = text(values.servicename)
+      returnAddress.servicephone = text(values.servicephone)
+      returnAddress.serviceaddress = text(values.serviceaddress)
+      const defaultId = rec(info.address_default).address_id
+      const list: ReturnContact[] = (Array.isArray(info.address) ? info.address : []).map((raw: unknown) => {
+        const c = rec(raw)
+        const region = rec(c.region)
+        return {
+          address_id: Number(c.address_id),
+          name: text(c.name),
+          phone: text(c.phone),
+          region: { province: text(region.province), city: text(region.city), region: text(region.region) },
+          detail: text(c.detail),
+          checked: defaultId !== undefined && Number(c.address_id) === Number(defaultId),
+        }
+      })
+      const at = list.findIndex((c) => c.checked)
+      const chosen = list[at]
+      if (chosen) useSender(chosen)
+      addIndex.value = at >= 0 ? at : 0
+      list.push({ name: '选择新地址', phone: '', checked: false })
+      contacts.value = list
+    })
+  }
+
+  function getExpress(): void {
+    $App._get('service/express', {}, (body) => {
+      const list: unknown[] = Array.isArray(body?.data?.express_list) ? body.data.express_list : []
+      express.value = ['请选择快递公司', ...list.map((e) => text(rec(e).express_name))]
+    })
+  }
+
+  function radioChange(at: number): void {
+    addIndex.value = at
+    const c = contacts.value[at]
+    if (!c) return
+    if (at === contacts.value.length - 1) {
+      serviceData.buyer_name = ''
+      serviceData.buyer_phone = ''
+    } else useSender(c)
+  }
+
+  /** the return shipping form as the back-end takes it, or null while something is missing */
+  function shippingForm(): Record<string, unknown> | null {
+    const d = serviceData
+    const missing =
+      index.value === 0 ||
+      !d.express_no ||
+      !d.buyer_name ||
+      !d.buyer_phone ||
+      (d.buyer_address !== undefined && !d.buyer_address)
+    if (missing) return null
+    return {
+      ...line.value,
+      address: '',
+      sv_num: 1,
+      sub_type: 10,
+      sub_status: 10,
+      content: '',
+      reasons: '',
+      goods_status: '',
+      reasonsText: '',
+      image_list: [],
+      uploaded: [],
+      express_id: index.value,
+      express_no: d.express_no,
+      express_name: express.value[index.value] ?? '',
+      buyer_name: d.buyer_name,
+      buyer_phone: d.buyer_phone,
+      buyer_address: d.buyer_address,
+      service_id: service.value?.service_id ?? 0,
+    }
+  }
+
+  function load(query: Record<string, string>): void {
+    orderGoodsId.value = query.order_goods_id ?? ''
+    if (isLoggedIn()) {
+      getServiceDetail()
+      getUserDetail()
+    }
+    getExpress()
+  }
+
+  return {
+    line,
+    lineView,
+    service,
+    servdetail,
+    active,
+    contacts,
+    addIndex,
+    returnAddress,
+    express,
+    index,
+    serviceData,
+    radioChange,
+    shippingForm,
+    load,
+  }
+}
