@@ -1,7 +1,10 @@
 import type { Area } from '../types'
 import app from './app'
+import cart from './cart'
+import coupon from './coupon'
+import order from './order'
 import upload from './upload'
 import user from './user'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, upload, user]
+export const areas: Area[] = [app, upload, user, order, cart, coupon]

@@ -7,6 +7,7 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
+import { createSimPayment, type SimPayOutcome, type SimPayment } from './payment'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings {
@@ -22,12 +23,16 @@ export interface SimSettings {
   shareProviders?: string[]
   /** a share ends with this error text, or succeeds when empty */
   shareError?: string
+  /** every payment ends so at once; without it the phone asks on its "模拟支付" sheet */
+  payment?: SimPayOutcome | null
 }
 
 /** What the simulated phone did, for tests and the demo. */
 export interface SimState extends SimSettings {
   calls: string[]
   shares: ShareContent[]
+  /** payments asked for, oldest first, with how each ended */
+  payments: SimPayment[]
 }
 
 export const simDefaults: SimSettings = {
@@ -48,13 +53,15 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     ...settings,
     calls: [],
     shares: [],
+    payments: [],
   })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
+  const http = createHttp(() => sim.fetch ?? window.fetch.bind(window))
   return {
     kind: 'sim',
     sim,
     storage: createStorage(backing),
-    http: createHttp(() => sim.fetch ?? window.fetch.bind(window)),
+    http,
     feedback: createFeedback(),
     system: {
       info(): SystemInfo {
@@ -85,6 +92,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
         sim.shares.push(content)
       },
     },
+    payment: createSimPayment(sim, http),
     logger: createLogger(settings.silentLog ?? false),
   }
 }

@@ -6,6 +6,7 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { parseUserAgent, screenFacts } from '../system'
+import { createWebPayment } from './payment'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -21,11 +22,12 @@ function deviceId(): string {
 
 /** The browser as the device: what a web view offers and nothing it does not. */
 export function createWebPlatform(opts: { silentLog: boolean }): Platform {
+  const feedback = createFeedback()
   return {
     kind: 'web',
     storage: createStorage(window.localStorage),
     http: createHttp(() => window.fetch.bind(window)),
-    feedback: createFeedback(),
+    feedback,
     system: {
       info(): SystemInfo {
         const ua = parseUserAgent(navigator.userAgent)
@@ -54,6 +56,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
         throw { errMsg: '当前环境不支持分享' }
       },
     },
+    payment: createWebPayment(feedback),
     logger: createLogger(opts.silentLog),
   }
 }
