@@ -13,6 +13,7 @@ import {
 } from './control'
 import { SEED_PICTURE_NAMES, seedPictureFile } from './pictures'
 import { refuse } from './reply'
+import { siteRoutes } from './site'
 import type { Handler, SeedContext, StandinRequest, StandinState } from './types'
 
 export type { FaultKind, RecordedRequest, StandinControl } from './control'
@@ -156,6 +157,10 @@ export function createStandin(options: { origin?: string } = {}): Standin {
     })
   })
 
+  app.route(
+    '/',
+    siteRoutes(() => state),
+  )
   app.route('/__standin', controlRoutes(control))
 
   app.onError((err, c) => {

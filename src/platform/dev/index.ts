@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Platform, ShareContent, SystemInfo } from '../types'
+import type { Coordinates, Platform, ShareContent, SystemInfo } from '../types'
 import { createStorage, memoryBacking } from '../storage'
 import { createHttp, type FetchLike } from '../http'
 import { createFeedback } from '../feedback'
@@ -7,6 +7,9 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
+import { createImagePreview } from '../imagePreview'
+import { appConfig } from '@/config/app'
+import { settings as appSettings } from '@/config/settings'
 import { createSimPayment, type SimPayOutcome, type SimPayment } from './payment'
 
 /** What a test or the demo run sets on the simulated phone. */
@@ -19,6 +22,13 @@ export interface SimSettings {
   storage?: Record<string, unknown>
   fetch?: FetchLike
   silentLog?: boolean
+  /** where the phone is (gcj02); null: the map's default centre; 'fail': no position */
+  position: Coordinates | 'fail' | null
+  /** the permission module's answer to every request (see Permissions) */
+  permission: unknown
+  /** version name of the installed app */
+  appVersion: string
+  installFails: boolean
   /** share providers the phone reports */
   shareProviders?: string[]
   /** a share ends with this error text, or succeeds when empty */
@@ -31,6 +41,10 @@ export interface SimSettings {
 export interface SimState extends SimSettings {
   calls: string[]
   shares: ShareContent[]
+  /** the number on the app icon */
+  badge: number
+  /** permissions asked for, oldest first */
+  permissionsAsked: string[]
   /** payments asked for, oldest first, with how each ended */
   payments: SimPayment[]
 }
@@ -40,6 +54,10 @@ export const simDefaults: SimSettings = {
   model: 'VL Sim 1',
   brand: 'VelmarLumaro',
   system: 'Android 14',
+  position: null,
+  permission: 1,
+  appVersion: appConfig.version.name,
+  installFails: false,
 }
 
 /**
@@ -53,6 +71,8 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     ...settings,
     calls: [],
     shares: [],
+    badge: 0,
+    permissionsAsked: [],
     payments: [],
   })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
@@ -94,5 +114,28 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     },
     payment: createSimPayment(sim, http),
     logger: createLogger(settings.silentLog ?? false),
+    position: {
+      async get() {
+        const at = sim.position
+        if (at === 'fail') throw { errMsg: 'getLocation:fail simulated' }
+        return at ? { ...at } : { ...appSettings.mapCenter }
+      },
+    },
+    permissions: {
+      async request(permission) {
+        sim.permissionsAsked.push(permission)
+        return sim.permission
+      },
+    },
+    appPackage: {
+      version: () => sim.appVersion,
+      async install() {
+        if (sim.installFails) throw { errMsg: 'install:fail simulated' }
+      },
+      // A simulated install is done; starting afresh is what the phone would do next.
+      restart: () => location.reload(),
+    },
+    badge: { set: (count) => void (sim.badge = count) },
+    imagePreview: createImagePreview(),
   }
 }

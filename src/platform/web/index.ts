@@ -6,6 +6,9 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { parseUserAgent, screenFacts } from '../system'
+import { createImagePreview } from '../imagePreview'
+import { appConfig } from '@/config/app'
+import { webPermissions, webPosition } from './position'
 import { createWebPayment } from './payment'
 
 const DEVICE_ID_KEY = 'vl-device-id'
@@ -58,5 +61,24 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     },
     payment: createWebPayment(feedback),
     logger: createLogger(opts.silentLog),
+    position: webPosition,
+    permissions: webPermissions,
+    appPackage: {
+      version: () => appConfig.version.name,
+      install: () => Promise.reject({ errMsg: '浏览器中无法安装应用，请到应用商店下载新版本' }),
+      restart: () => location.reload(),
+    },
+    badge: {
+      set(count) {
+        // Only installed web apps have an icon badge; elsewhere there is nothing to set.
+        const nav = navigator as Navigator & {
+          setAppBadge?: (n: number) => Promise<void>
+          clearAppBadge?: () => Promise<void>
+        }
+        const done = count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.()
+        done?.catch(() => {})
+      },
+    },
+    imagePreview: createImagePreview(),
   }
 }

@@ -1,0 +1,31 @@
+/** Joins a root address and a path with exactly one "/" between them. */
+export function joinUrl(root: string, path: string): string {
+  if (!root) return path
+  return root.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether an address handed over by the back-end may be downloaded or opened: https on the site
+ * root's host or a host the settings allow. An address on the site root itself is taken with the
+ * site root's own scheme, so a development back-end on plain http still works.
+ */
+export function isAllowedAddress(url: string, siteRoot: string, allowedHosts: readonly string[]): boolean {
+  const target = parse(url)
+  if (!target || target.username || target.password) return false
+  const root = parse(siteRoot)
+  if (root && target.origin === root.origin) return true
+  if (target.protocol !== 'https:') return false
+  const host = target.hostname.toLowerCase()
+  return (
+    (root !== null && host === root.hostname.toLowerCase()) ||
+    allowedHosts.some((h) => h.toLowerCase() === host)
+  )
+}
