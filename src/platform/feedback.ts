@@ -41,7 +41,23 @@ function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: bool
   )
 }
 
-function openActionSheet(itemList: string[], itemColor?: string): Promise<{ tapIndex: number }> {
+export interface SheetOptions {
+  itemList: string[]
+  itemColor?: string
+  /** a sheet with a title also gets a close control; closing counts as cancel */
+  title?: string
+  description?: string
+  cancelText?: string
+}
+
+/** A bottom sheet of choices: resolves with the tapped index, rejects when cancelled. */
+export function openActionSheet({
+  itemList,
+  itemColor,
+  title,
+  description,
+  cancelText = '取消',
+}: SheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -52,7 +68,9 @@ function openActionSheet(itemList: string[], itemColor?: string): Promise<{ tapI
         h(ActionSheet, {
           show: show.value,
           actions: itemList.map((name) => ({ name, color: itemColor })),
-          cancelText: '取消',
+          cancelText,
+          title,
+          description,
           closeOnClickAction: true,
           teleport: 'body',
           'onUpdate:show': (v: boolean) => (show.value = v),
@@ -95,7 +113,7 @@ export function createFeedback(): Feedback {
       closeToast()
     },
     actionSheet({ itemList, itemColor }) {
-      return openActionSheet(itemList, itemColor)
+      return openActionSheet({ itemList, itemColor })
     },
   }
 }

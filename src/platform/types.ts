@@ -241,10 +241,22 @@ export interface Clipboard {
   setText(text: string): Promise<void>
 }
 
+export interface PaymentRequest {
+  /** provider id: "wxpay" or "alipay" */
+  provider: string
+  /** the pay-order info's `data`, handed on untouched */
+  orderInfo: unknown
+}
+export interface Payment {
+  /** resolves once paid; rejects with {errMsg} when the payment fails or the user cancels it */
+  request(req: PaymentRequest): Promise<void>
+}
+
 export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
   share: Share
+  payment: Payment
   storage: Storage
   http: Http
   feedback: Feedback

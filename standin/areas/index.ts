@@ -1,9 +1,12 @@
 import type { Area } from '../types'
 import app from './app'
+import cart from './cart'
+import coupon from './coupon'
 import indexArea from './index-area'
+import order from './order'
 import page from './page'
 import upload from './upload'
 import user from './user'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, indexArea, page, upload, user]
+export const areas: Area[] = [app, indexArea, page, upload, user, order, cart, coupon]

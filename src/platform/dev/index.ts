@@ -12,6 +12,7 @@ import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
 import { platform } from '..'
 import { createSimMedia, type SimMediaLog, type SimMediaSettings } from './media'
+import { createSimPayment, type SimPayOutcome, type SimPayment } from './payment'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings extends SimMediaSettings {
@@ -34,6 +35,8 @@ export interface SimSettings extends SimMediaSettings {
   shareProviders?: string[]
   /** a share ends with this error text, or succeeds when empty */
   shareError?: string
+  /** every payment ends so at once; without it the phone asks on its "模拟支付" sheet */
+  payment?: SimPayOutcome | null
 }
 
 /** What the simulated phone did, for tests and the demo. */
@@ -48,6 +51,8 @@ export interface SimState extends SimSettings, SimMediaLog {
   settingsOpened: number
   /** what was copied last */
   clipboard: string
+  /** payments asked for, oldest first, with how each ended */
+  payments: SimPayment[]
 }
 
 export const simDefaults: SimSettings = {
@@ -81,13 +86,15 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     drawings: [],
     exports: [],
     pluginCalls: [],
+    payments: [],
   })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
+  const http = createHttp(() => sim.fetch ?? window.fetch.bind(window))
   return {
     kind: 'sim',
     sim,
     storage: createStorage(backing),
-    http: createHttp(() => sim.fetch ?? window.fetch.bind(window)),
+    http,
     feedback: createFeedback(),
     system: {
       info(): SystemInfo {
@@ -118,6 +125,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
         sim.shares.push(content)
       },
     },
+    payment: createSimPayment(sim, http),
     logger: createLogger(settings.silentLog ?? false),
     position: {
       async get() {

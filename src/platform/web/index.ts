@@ -13,6 +13,7 @@ import { webClipboard } from './clipboard'
 import { webCamera } from './camera'
 import { browserImageInfo, createCanvasSurface } from '../canvas'
 import { noNativePlugins } from '../plugins'
+import { createWebPayment } from './payment'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -28,11 +29,12 @@ function deviceId(): string {
 
 /** The browser as the device: what a web view offers and nothing it does not. */
 export function createWebPlatform(opts: { silentLog: boolean }): Platform {
+  const feedback = createFeedback()
   return {
     kind: 'web',
     storage: createStorage(window.localStorage),
     http: createHttp(() => window.fetch.bind(window)),
-    feedback: createFeedback(),
+    feedback,
     system: {
       info(): SystemInfo {
         const ua = parseUserAgent(navigator.userAgent)
@@ -61,6 +63,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
         throw { errMsg: '当前环境不支持分享' }
       },
     },
+    payment: createWebPayment(feedback),
     logger: createLogger(opts.silentLog),
     position: webPosition,
     permissions: webPermissions,

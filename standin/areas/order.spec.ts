@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { createStandin, type Standin } from '../index'
+import { DEMO_TOKENS } from './user'
+
+const ZHANG = DEMO_TOKENS[1]
+const LI = DEMO_TOKENS[2]
+
+const api = (path: string) => `/index.php?s=/api/${path}`
+
+async function get(s: Standin, path: string, fields: Record<string, string>) {
+  const res = await s.app.request(api(path) + '&' + new URLSearchParams(fields).toString())
+  return res.json()
+}
+
+async function post(s: Standin, path: string, fields: Record<string, string>) {
+  const res = await s.app.request(api(path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  return res.json()
+}
+
+const bath = { item_id: '25', goods_num: '1', item_sku_id: '25_1', prom: '', other: '' }
+
+describe('order previews', () => {
+  it('prices a member order exactly: member discount, fee, coupons and activities', async () => {
+    const s = createStandin()
+    const { data } = await get(s, 'order/buyNow', { ...bath, goods_num: '2', token: ZHANG })
+    expect(data).toMatchObject({
+      order_total_num: 2,
+      order_total_noaigo_price: '176.00',
+      order_total_price: '167.20',
+      agio_count: '8.80',
+      express_price: '10.00',
+      order_pay_price: '177.20',
+      intra_region: true,
+      exist_address: true,
+      address: { address_id: 1, address_default: { name: '王秀英' }, has_error: false },
+    })
+    expect(data.goods_list[0]).toMatchObject({ goods_price: '88.00', agio: '9.5', is_vip: 1, total_num: 2 })
+    // the used and the expired coupon are not offered
+    expect(data.coupon_list.map((c: { user_coupon_id: number }) => c.user_coupon_id)).toEqual([101, 102])
+    expect(data.coupon_list.map((c: { reduced_price: string }) => c.reduced_price)).toEqual(['8.00', '5.00'])
+    // 10.00 off, and 5 % of 167.20
+    expect(data.discount_list.map((a: { reduced_price: string }) => a.reduced_price)).toEqual([
+      '10.00',
+      '8.36',
+    ])
+  })
+
+  it('refuses a count above the stock and a service that does not exist', async () => {
+    const s = createStandin()
+    expect(await get(s, 'order/buyNow', { ...bath, goods_num: '51', token: ZHANG })).toMatchObject({
+      code: 0,
+      msg: '库存不足，最多可预订50份',
+    })
+    expect(await get(s, 'order/buyNow', { ...bath, item_id: '999', token: ZHANG })).toMatchObject({ code: 0 })
+  })
+
+  it('offers the cart lines in store groups', async () => {
+    const s = createStandin()
+    const { data } = await get(s, 'order/newcart', { cart_ids: '26_12,25_1', token: ZHANG })
+    expect(data.goods_list.map((g: { store_name: string }) => g.store_name)).toEqual([
+      '安康护理服务站',
+      'VelmarLumaro自营',
+    ])
+    expect(data).toMatchObject({ order_total_num: 3, express_price: '15.00', store: { store_id: 2 } })
+  })
+})
+
+describe('order creation and payment', () => {
+  it('creates an order for the buyer with coupon and activity taken off, then pays it once', async () => {
+    const s = createStandin()
+    const created = await post(s, 'order/appbuyNow', {
+      ...bath,
+      goods_num: '2',
+      coupon_id: '101',
+      discountid: '10',
+      orderday: '2030-01-01',
+      ordertime: '9:00',
+      token: ZHANG,
+    })
+    expect(created).toMatchObject({ code: 1, data: { order_id: 1001, pay_price: '159.20' } })
+    const order = s.state.order.orders[0]!
+    expect(order).toMatchObject({
+      user_id: 1,
+      pay_status: { value: 10, text: '待付款' },
+      order_status: { value: 10 },
+      coupon_price: '8.00',
+      address: { name: '王秀英' },
+    })
+    expect(s.state.coupon.mine.find((c) => c.user_coupon_id === 101)?.is_use).toBe(true)
+
+    // another user can neither list providers for it nor pay it
+    expect(await get(s, 'order/paydetail', { order_id: '1001', provider: 'wxpay', token: LI })).toMatchObject(
+      {
+        code: 0,
+        msg: '订单不存在',
+      },
+    )
+    const info = await get(s, 'order/paydetail', { order_id: '1001', provider: 'wxpay', token: ZHANG })
+    expect(info).toMatchObject({ statusCode: 200, data: { package: 'Sign=WXPay' } })
+    const notify = { prepay_id: info.data.prepay_id }
+    expect(await post(s, 'order/paynotify', notify)).toMatchObject({ code: 1 })
+    expect(await post(s, 'order/paynotify', notify)).toMatchObject({ code: 0 })
+    expect(order.pay_status).toEqual({ value: 20, text: '已付款' })
+    expect(
+      await get(s, 'order/paydetail', { order_id: '1001', provider: 'alipay', token: ZHANG }),
+    ).toMatchObject({
+      code: -10,
+    })
+  })
+
+  it.each<[string, Record<string, string>, number, string]>([
+    ['a contact outside the service area', {}, -10, '该联系人的地址不在服务范围内，请更换联系人'],
+    ['a coupon of another user', { coupon_id: '999' }, 0, '该优惠券不可用'],
+  ])('refuses %s', async (_, extra, code, msg) => {
+    const s = createStandin()
+    if (!extra.coupon_id) s.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2))
+    const reply = await post(s, 'order/appbuyNow', {
+      ...bath,
+      orderday: '2030-01-01',
+      ...extra,
+      token: ZHANG,
+    })
+    expect(reply).toMatchObject({ code, msg })
+    expect(s.state.order.orders).toHaveLength(0)
+  })
+
+  it('takes a cart order out of the cart', async () => {
+    const s = createStandin()
+    const reply = await post(s, 'order/appnewcart', {
+      cart_ids: '25_1',
+      orderday: '2030-01-01',
+      token: ZHANG,
+    })
+    expect(reply.code).toBe(1)
+    expect(s.state.cart.lines.map((l) => `${l.goods_id}_${l.spec_key}`)).toEqual(['26_12'])
+  })
+})
