@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { isLoggedIn } from '@/composables/loginGuard'
+import { getUserDetail } from '@/composables/userDetail'
 import { pickService } from '../record'
 import type { AfterSalesRequest } from '../types'
 
@@ -89,32 +90,40 @@ export function useServiceRecord() {
     serviceData.buyer_address = addressText(c)
   }
 
-  function getUserDetail(): void {
-    $App._get('index/detail', {}, (body) => {
-      const info = rec(body?.data?.userInfo)
-      const values = rec(rec(body?.data?.setting).values)
-      returnAddress.servicename = text(values.servicename)
-      returnAddress.servicephone = text(values.servicephone)
-      returnAddress.serviceaddress = text(values.serviceaddress)
-      const defaultId = rec(info.address_default).address_id
-      const list: ReturnContact[] = (Array.isArray(info.address) ? info.address : []).map((raw: unknown) => {
-        const c = rec(raw)
-        const region = rec(c.region)
-        return {
-          address_id: Number(c.address_id),
-          name: text(c.name),
-          phone: text(c.phone),
-          region: { province: text(region.province), city: text(region.city), region: text(region.region) },
-          detail: text(c.detail),
-          checked: defaultId !== undefined && Number(c.address_id) === Number(defaultId),
-        }
-      })
-      const at = list.findIndex((c) => c.checked)
-      const chosen = list[at]
-      if (chosen) useSender(chosen)
-      addIndex.value = at >= 0 ? at : 0
-      list.push({ name: '选择新地址', phone: '', checked: false })
-      contacts.value = list
+  function loadUserDetail(): void {
+    getUserDetail({
+      onlyWhenLoggedIn: true,
+      onLoggedOut: 'above',
+      success({ userInfo, setting }) {
+        returnAddress.servicename = text(setting.values.servicename)
+        returnAddress.servicephone = text(setting.values.servicephone)
+        returnAddress.serviceaddress = text(setting.values.serviceaddress)
+        const defaultId = rec(userInfo.address_default).address_id
+        const list: ReturnContact[] = (Array.isArray(userInfo.address) ? userInfo.address : []).map(
+          (raw: unknown) => {
+            const c = rec(raw)
+            const region = rec(c.region)
+            return {
+              address_id: Number(c.address_id),
+              name: text(c.name),
+              phone: text(c.phone),
+              region: {
+                province: text(region.province),
+                city: text(region.city),
+                region: text(region.region),
+              },
+              detail: text(c.detail),
+              checked: defaultId !== undefined && Number(c.address_id) === Number(defaultId),
+            }
+          },
+        )
+        const at = list.findIndex((c) => c.checked)
+        const chosen = list[at]
+        if (chosen) useSender(chosen)
+        addIndex.value = at >= 0 ? at : 0
+        list.push({ name: '选择新地址', phone: '', checked: false })
+        contacts.value = list
+      },
     })
   }
 
@@ -171,7 +180,7 @@ export function useServiceRecord() {
     orderGoodsId.value = query.order_goods_id ?? ''
     if (isLoggedIn()) {
       getServiceDetail()
-      getUserDetail()
+      loadUserDetail()
     }
     getExpress()
   }

@@ -1,0 +1,139 @@
+import { reactive, ref } from 'vue'
+import { useApp } from '@/app'
+import { platform } from '@/platform'
+import { back, replace, usePageTimers } from '@/runtime'
+import { getUserDetail } from '@/composables/userDetail'
+import { times } from '@/utils/money'
+import { pickContact } from './checkoutContact'
+import type { CheckoutContact } from './components/ContactCard.vue'
+
+export interface ActivityRecord {
+  activity_id: number
+  name: string
+  price: string
+  activityPhotoUrl1: string
+  oorgName: string
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const rec = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+
+const validationToast = (title: string) => platform.feedback.toast({ title, icon: 'none', duration: 2000 })
+
+/** The activity sign-up checkout: preview with `activity/apply`, head count, contact and sign-up. */
+export function useActivityCheckout() {
+  const $App = useApp()
+  const timers = usePageTimers()
+  const options = reactive<Record<string, string>>({})
+  const total_num = ref(1)
+  const total_price = ref('')
+  const activity = ref<ActivityRecord | null>(null)
+  const address = ref<CheckoutContact | null>(null)
+  const exist_address = ref(false)
+  const intra_region = ref(true)
+  const remark = ref('')
+  const disabled = ref(false)
+  let previewGeneration = 0
+
+  function load(query: Record<string, string>): void {
+    Object.assign(options, query)
+    total_num.value = Number(query.num) || 1
+  }
+
+  function loadUserDetail(): void {
+    getUserDetail({
+      onlyWhenLoggedIn: true,
+      onLoggedOut: 'above',
+      success({ userInfo }) {
+        address.value = pickContact(userInfo.address_default)
+        exist_address.value = address.value !== null
+      },
+    })
+  }
+
+  // Only the newest preview is shown: a slower older reply must not undo a later head count.
+  function getOrderData(): void {
+    if (options.order_type !== 'buyNow') return
+    const mine = ++previewGeneration
+    $App._get(
+      'activity/apply',
+      { activity_id: options.activity_id, num: total_num.value, other: options.other },
+      (body) => {
+        if (mine !== previewGeneration) return
+        if (body?.code !== 1) {
+          $App.showError(text(body?.msg))
+          timers.timeout(() => void back(), 1000)
+          return
+        }
+        const data = rec(body.data)
+        const a = rec(data.activity)
+        activity.value = {
+          activity_id: Number(a.activity_id) || 0,
+          name: text(a.name),
+          price: text(a.price),
+          activityPhotoUrl1: text(a.activityPhotoUrl1),
+          oorgName: text(a.oorgName),
+        }
+        total_price.value = times(activity.value.price, total_num.value)
+        if (data.intra_region !== undefined) intra_region.value = Boolean(data.intra_region)
+      },
+    )
+  }
+
+  function show(): void {
+    loadUserDetail()
+    getOrderData()
+  }
+
+  function addCount(): void {
+    total_num.value += 1
+    getOrderData()
+  }
+  function minusCount(): void {
+    if (total_num.value <= 1) return
+    total_num.value -= 1
+    getOrderData()
+  }
+
+  function submitOrder(): void {
+    if (disabled.value) return
+    if (!address.value) return validationToast('请选择联系人')
+    if (!intra_region.value) return validationToast('不在活动范围内')
+    disabled.value = true
+    platform.feedback.loading({ title: '正在处理...' })
+    $App._post_form(
+      'activity/apply',
+      {
+        activity_id: options.activity_id,
+        num: total_num.value,
+        other: options.other,
+        remark: remark.value,
+        origin: platform.system.info().platform,
+      },
+      (body) => {
+        $App.showError(text(body?.msg), () => void replace('/pages/other/activity/myactivity'))
+      },
+      null,
+      () => {
+        platform.feedback.hideLoading()
+        disabled.value = false
+      },
+    )
+  }
+
+  return {
+    total_num,
+    total_price,
+    activity,
+    address,
+    exist_address,
+    remark,
+    disabled,
+    load,
+    show,
+    addCount,
+    minusCount,
+    submitOrder,
+  }
+}
