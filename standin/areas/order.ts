@@ -20,6 +20,7 @@ import { defineArea, type StandinRequest, type StandinState } from '../types'
 import { spendCoupon, usableCoupons } from './coupon'
 import { takeCartLines } from './cart'
 import type { User } from './user'
+import { seedOrders } from '../orderSeeds'
 
 export interface StatusPair {
   value: number
@@ -436,7 +437,7 @@ export default defineArea({
         end_time: dayText(27),
       },
     ],
-    orders: [],
+    orders: seedOrders(ctx),
     prepays: [],
     next_order_id: 1001,
   }),

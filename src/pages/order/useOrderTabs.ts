@@ -34,7 +34,11 @@ export function useOrderTabs(opts: OrderTabsOptions) {
 
   const paged = usePagedList<OrderRecord>({
     path: opts.path,
-    fields: (page) => ({ dataType: dataType.value === 'service' ? 'comment' : dataType.value, page }),
+    // the back-end's first page is asked without a page number
+    fields: (page) => ({
+      dataType: dataType.value === 'service' ? 'comment' : dataType.value,
+      page: page === 1 ? undefined : page,
+    }),
     pick(body: ReplyBody) {
       const list = body?.data?.list
       if (!list || typeof list !== 'object') return null
@@ -49,7 +53,7 @@ export function useOrderTabs(opts: OrderTabsOptions) {
 
   /** the first page of the selected tab, replacing the rows */
   function reloadTab(): void {
-    paged.refreshList(undefined)
+    paged.refreshList()
     scrollToTop()
   }
 
@@ -96,10 +100,10 @@ export function useOrderTabs(opts: OrderTabsOptions) {
 
   onLoad((query) => {
     dataType.value = query.type || 'all'
-    paged.firstLoad(undefined)
+    paged.firstLoad()
   })
   onShow(() => {
-    if (takeOrderRefresh()) paged.refreshList(undefined)
+    if (takeOrderRefresh()) paged.refreshList()
   })
   onReachBottom(() => paged.setPage())
   onPullDownRefresh(() => stopPullDownRefresh())

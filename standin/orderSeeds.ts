@@ -1,0 +1,389 @@
+// Seeded orders of the demo users, in every state the order pages show, with the after-sales
+// requests and reservations that go with them. Ids stay below the first id a checkout hands out.
+import { mathadd, mathsub, times } from '../src/utils/money'
+import { dayText, seedShop, type ShopSlice } from './shop'
+import type { SeedContext } from './types'
+import {
+  DELIVERY_STATUS,
+  ORDER_STATUS,
+  PAY_STATUS,
+  RECEIPT_STATUS,
+  type OrderRecord,
+  type StatusPair,
+} from './areas/order'
+import type { AfterSales } from './areas/service'
+
+type State = 'unpaid' | 'paid' | 'served' | 'done' | 'cancelled'
+
+// Read when seeding, not when loading: this module and the order area import each other.
+const states = (): Record<State, [StatusPair, StatusPair, StatusPair, StatusPair]> => ({
+  unpaid: [ORDER_STATUS.open, PAY_STATUS.unpaid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
+  paid: [ORDER_STATUS.open, PAY_STATUS.paid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
+  served: [ORDER_STATUS.open, PAY_STATUS.paid, DELIVERY_STATUS.served, RECEIPT_STATUS.waiting],
+  done: [ORDER_STATUS.done, PAY_STATUS.paid, DELIVERY_STATUS.served, RECEIPT_STATUS.confirmed],
+  cancelled: [ORDER_STATUS.closed, PAY_STATUS.unpaid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
+})
+
+const at = (offset: number, time: string) => `${dayText(offset)} ${time}`
+
+const CONTACTS = {
+  wang: {
+    address_id: 1,
+    name: '王秀英',
+    phone: '13761234567',
+    region: { province: '徐汇区', city: '田林街道', region: '田林社区' },
+    detail: '田林路200号3栋502室',
+  },
+  zhang: {
+    address_id: 2,
+    name: '张建国',
+    phone: '13661239876',
+    region: { province: '浦东新区', city: '花木街道', region: '联洋社区' },
+    detail: '芳甸路88弄6号1201室',
+  },
+  li: {
+    address_id: 3,
+    name: '李淑珍',
+    phone: '13916542387',
+    region: { province: '静安区', city: '静安寺街道', region: '华山社区' },
+    detail: '华山路328号2单元301室',
+  },
+}
+
+interface SeedOrder {
+  id: number
+  user: number
+  state: State
+  /** [service id, sku key, count] */
+  lines: [number, string, number][]
+  created: number
+  contact: keyof typeof CONTACTS
+  day?: number
+  time?: string
+  remark?: string
+  points?: string
+  staff?: [string, string]
+  comment?: boolean
+}
+
+const SEEDS: SeedOrder[] = [
+  {
+    id: 901,
+    user: 1,
+    state: 'unpaid',
+    lines: [[25, '1', 1]],
+    created: 0,
+    contact: 'wang',
+    day: 2,
+    time: '09:00',
+  },
+  {
+    id: 902,
+    user: 1,
+    state: 'unpaid',
+    lines: [[29, '1', 1]],
+    created: -1,
+    contact: 'wang',
+    day: 3,
+    time: '10:00',
+    points: '80',
+  },
+  {
+    id: 903,
+    user: 1,
+    state: 'paid',
+    lines: [[26, '12', 2]],
+    created: -1,
+    contact: 'wang',
+    day: 1,
+    time: '11:00',
+    remark: '老人牙口不好，饭菜请做软一些',
+  },
+  {
+    id: 904,
+    user: 1,
+    state: 'served',
+    lines: [[27, '21_31', 1]],
+    created: -3,
+    contact: 'zhang',
+    day: -1,
+    time: '14:00',
+    staff: ['安康护理服务站', 'AK0236'],
+  },
+  {
+    id: 905,
+    user: 1,
+    state: 'done',
+    lines: [[28, '1', 1]],
+    created: -8,
+    contact: 'wang',
+    day: -6,
+    time: '08:00',
+    staff: ['VelmarLumaro陪诊组', 'PZ1018'],
+  },
+  {
+    id: 906,
+    user: 1,
+    state: 'done',
+    lines: [[25, '1', 1]],
+    created: -20,
+    contact: 'zhang',
+    day: -18,
+    time: '15:00',
+    staff: ['安康护理服务站', 'AK0117'],
+    comment: true,
+  },
+  {
+    id: 907,
+    user: 1,
+    state: 'cancelled',
+    lines: [[26, '13', 1]],
+    created: -12,
+    contact: 'wang',
+    day: -11,
+    time: '11:00',
+  },
+  {
+    id: 908,
+    user: 1,
+    state: 'paid',
+    lines: [[25, '1', 2]],
+    created: -2,
+    contact: 'wang',
+    day: 2,
+    time: '16:00',
+  },
+  {
+    id: 909,
+    user: 1,
+    state: 'served',
+    lines: [[27, '22_31', 1]],
+    created: -6,
+    contact: 'zhang',
+    day: -4,
+    time: '09:00',
+    staff: ['安康护理服务站', 'AK0309'],
+  },
+  {
+    id: 910,
+    user: 1,
+    state: 'paid',
+    lines: [[26, '12', 3]],
+    created: -4,
+    contact: 'wang',
+    day: 1,
+    time: '11:00',
+  },
+  {
+    id: 911,
+    user: 1,
+    state: 'done',
+    lines: [[25, '1', 1]],
+    created: -15,
+    contact: 'wang',
+    day: -14,
+    time: '10:00',
+    staff: ['安康护理服务站', 'AK0222'],
+  },
+  {
+    id: 912,
+    user: 1,
+    state: 'paid',
+    lines: [
+      [25, '1', 1],
+      [26, '12', 1],
+    ],
+    created: -1,
+    contact: 'wang',
+    day: 4,
+    time: '09:00',
+  },
+  {
+    id: 921,
+    user: 2,
+    state: 'unpaid',
+    lines: [[26, '13', 1]],
+    created: 0,
+    contact: 'li',
+    day: 1,
+    time: '11:00',
+  },
+  {
+    id: 922,
+    user: 2,
+    state: 'done',
+    lines: [[25, '1', 1]],
+    created: -9,
+    contact: 'li',
+    day: -7,
+    time: '15:00',
+    staff: ['安康护理服务站', 'AK0150'],
+  },
+]
+
+function build(shop: ShopSlice, s: SeedOrder): OrderRecord {
+  const picks = s.lines.map(([id, key, num]) => {
+    const item = shop.items.find((i) => i.goods_id === id)!
+    const sku = item.skus.find((k) => k.key === key)!
+    return { item, sku, num }
+  })
+  const total = picks.reduce((sum, p) => mathadd(sum, times(p.sku.goods_price, p.num)), '0.00')
+  const store = picks[0]!.item.store
+  const express = store.express_price
+  const subsidy = picks.reduce((sum, p) => mathadd(sum, times(p.item.subsidy, p.num)), '0.00')
+  const deposit = picks.reduce((sum, p) => mathadd(sum, p.item.deposit), '0.00')
+  const [order_status, pay_status, delivery_status, receipt_status] = states()[s.state]
+  const contact = CONTACTS[s.contact]
+  return {
+    order_id: s.id,
+    order_no: dayText(s.created).replace(/-/g, '') + String(s.id * 7919).padStart(10, '0'),
+    user_id: s.user,
+    order_type: s.lines.length > 1 ? 'cart' : 'buyNow',
+    create_time: at(s.created, '08:3' + (s.id % 10) + ':1' + (s.id % 7)),
+    order_status,
+    pay_status,
+    delivery_status,
+    receipt_status,
+    sub_status: 0,
+    is_integral: s.points ? 1 : 0,
+    is_comment: s.comment ?? false,
+    total_num: picks.reduce((n, p) => n + p.num, 0),
+    total_price: total,
+    pay_price: s.points ?? mathadd(mathsub(mathadd(total, express), subsidy), deposit),
+    express_price: express,
+    coupon_id: null,
+    coupon_price: '0.00',
+    discount_id: '',
+    discount_price: '0.00',
+    deposit,
+    update_price: { symbol: '-', value: subsidy },
+    express_name: s.staff?.[0] ?? '',
+    express_no: s.staff?.[1] ?? '',
+    goods: picks.map((p, i) => ({
+      order_goods_id: s.id * 10 + i,
+      goods_id: p.item.goods_id,
+      item_id: p.item.goods_id,
+      name: p.item.goods_name,
+      goods_name: p.item.goods_name,
+      image: p.item.image[0]?.file_path ?? '',
+      goods_sku_id: p.sku.key,
+      goods_attr: p.sku.goods_attr,
+      goods_price: p.sku.goods_price,
+      member_price: p.sku.goods_price,
+      total_num: p.num,
+      total_price: times(p.sku.goods_price, p.num),
+    })),
+    store: {
+      store_id: store.store_id,
+      store_name: store.store_name,
+      lat: '31.1702',
+      lng: '121.4230',
+      address: '',
+    },
+    address: { ...contact, region: { ...contact.region } },
+    buyer_remark: s.remark ?? '',
+    orderday: s.day === undefined ? '' : dayText(s.day),
+    ordertime: s.time ?? '',
+    latitude: '',
+    longitude: '',
+    user: { level: '' },
+    pay_type: s.state === 'unpaid' || s.state === 'cancelled' ? '' : 'wxpay',
+    pay_time: s.state === 'unpaid' || s.state === 'cancelled' ? '' : at(s.created, '08:40:02'),
+  }
+}
+
+export function seedOrders(ctx: SeedContext): OrderRecord[] {
+  const shop = seedShop(ctx)
+  return SEEDS.map((s) => build(shop, s))
+}
+
+const base = {
+  finished: false,
+  withdrawn: false,
+  content: '',
+  images: [],
+  seller_remark: '',
+  buyer_delivery_status: 10,
+  buyer_express_name: '',
+  buyer_express_no: '',
+  buyer_name: '',
+  buyer_phone: '',
+  buyer_address: '',
+  receipt_status: 10,
+  delivery_status: 10,
+  express_name: '',
+  express_no: '',
+  buyer_receipt_status: 10,
+}
+
+/** Requests on the seeded lines: one under review, one approved exchange, one refused, one done. */
+export function seedRequests(): AfterSales[] {
+  return [
+    {
+      ...base,
+      service_id: 401,
+      user_id: 1,
+      order_id: 908,
+      order_goods_id: 9080,
+      sub_type: 30,
+      sub_status: 0,
+      num: 1,
+      reasonsText: '不需要了',
+      content: '老人这周住院，暂时不需要上门了',
+      refund_price: '98.00',
+      steps: [{ title: '提交售后申请', desc: `${at(-1, '19:12:40')} 退款原因：不需要了` }],
+    },
+    {
+      ...base,
+      service_id: 402,
+      user_id: 1,
+      order_id: 909,
+      order_goods_id: 9090,
+      sub_type: 20,
+      sub_status: 10,
+      num: 1,
+      reasonsText: '服务不好',
+      content: '理疗器械有损坏，申请更换',
+      refund_price: '0.00',
+      steps: [
+        { title: '提交售后申请', desc: `${at(-3, '10:05:12')} 换货原因：服务不好` },
+        { title: '商家已同意，请寄回商品', desc: at(-2, '09:30:00') },
+      ],
+    },
+    {
+      ...base,
+      service_id: 403,
+      user_id: 1,
+      order_id: 910,
+      order_goods_id: 9100,
+      sub_type: 30,
+      sub_status: 20,
+      num: 1,
+      reasonsText: '速度慢',
+      seller_remark: '午餐已按时配送，送达记录可查，暂不支持退款',
+      refund_price: '18.00',
+      steps: [
+        { title: '提交售后申请', desc: `${at(-3, '12:40:09')} 退款原因：速度慢` },
+        { title: '商家已拒绝', desc: at(-2, '10:02:31') },
+      ],
+    },
+    {
+      ...base,
+      service_id: 404,
+      user_id: 1,
+      order_id: 911,
+      order_goods_id: 9110,
+      sub_type: 30,
+      sub_status: 30,
+      finished: true,
+      num: 1,
+      reasonsText: '协商一致退款',
+      refund_price: '98.00',
+      steps: [
+        { title: '提交售后申请', desc: `${at(-13, '09:15:44')} 退款原因：协商一致退款` },
+        { title: '商家已同意', desc: at(-13, '14:20:00') },
+        { title: '退款已到账', desc: at(-12, '10:00:00') },
+      ],
+    },
+  ]
+}
