@@ -5,7 +5,7 @@ import { createSimPlatform, type SimSettings } from '@/platform/dev'
 import type { Feedback, Platform } from '@/platform'
 import { overrideSettings, readSettings, type Settings } from '@/config/settings'
 import { open as openPage, runtimeState } from '@/runtime'
-import { resetRuntime, top } from '@/runtime/stack'
+import { resetRuntime, top, whenIdle } from '@/runtime/stack'
 import { startPullDownRefresh, triggerReachBottom } from '@/runtime/hooks'
 import type { AppService } from '@/app'
 import { createStandin } from '../standin'
@@ -170,8 +170,10 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   document.body.appendChild(host)
   const { vueApp, $App } = boot({ platform, target: host, history: false, deepLink: opts.route ?? '' })
 
+  // A navigation waits for its page's module, which loads in real time, not on the fake clock.
   const settle = async () => {
     await flush()
+    await whenIdle()
     await vi.advanceTimersByTimeAsync(0)
     await flush()
   }
@@ -238,6 +240,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     async unmount() {
       const at = live.indexOf(h)
       if (at >= 0) live.splice(at, 1)
+      await whenIdle()
       resetRuntime()
       resetFeedback()
       vueApp.unmount()
