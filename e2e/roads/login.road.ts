@@ -43,6 +43,7 @@ export default road(
     await page.getByText('我已阅读并了解').tap()
     await page.getByText('【用户服务协议】').tap()
     await page.getByText('一、账号注册与使用').waitFor()
+    await page.waitForTimeout(400) // the dialog's fade-in
     await shot('login-agreement')
     await page.getByRole('button', { name: '我已阅读' }).tap()
     await page.locator('.vl-agreement').waitFor({ state: 'hidden' })
@@ -60,6 +61,15 @@ export default road(
     const reg = standin.control.requests.find((r) => r.path === 'user/savedevice')
     expectTrue(reg?.fields.user_id === '1', 'the device registration went out for user 1')
     await shot('me-logged-in')
+
+    // back on the home tab, the logged-in user gets the start-up notice once
+    await tabbar.getByText('首页', { exact: true }).tap()
+    const notice = page.locator('.vl-popup').filter({ hasText: '重阳节期间' })
+    await notice.waitFor()
+    await page.waitForTimeout(400) // the dialog's fade-in
+    await shot('home-startup-notice')
+    await notice.getByRole('button', { name: '确定' }).tap()
+    await notice.waitFor({ state: 'hidden' })
 
     // a fresh start logged out, then the password login
     await page.evaluate(() => localStorage.clear())
