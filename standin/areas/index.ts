@@ -1,7 +1,9 @@
 import type { Area } from '../types'
+import address from './address'
 import app from './app'
 import upload from './upload'
 import user from './user'
+import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, upload, user]
+export const areas: Area[] = [app, upload, user, address, usergroup]
