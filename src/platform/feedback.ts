@@ -59,12 +59,12 @@ function openActionSheet(itemList: string[], itemColor?: string): Promise<{ tapI
           onSelect: (_a: unknown, index: number) => {
             picked = index
             show.value = false
+            resolve({ tapIndex: index })
           },
           onClosed: () => {
             app.unmount()
             host.remove()
-            if (picked >= 0) resolve({ tapIndex: picked })
-            else reject({ errMsg: 'showActionSheet:fail cancel' })
+            if (picked < 0) reject({ errMsg: 'showActionSheet:fail cancel' })
           },
         }),
     })

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Platform, SystemInfo } from '../types'
+import type { Platform, ShareContent, SystemInfo } from '../types'
 import { createStorage, memoryBacking } from '../storage'
 import { createHttp, type FetchLike } from '../http'
 import { createFeedback } from '../feedback'
@@ -18,9 +18,17 @@ export interface SimSettings {
   storage?: Record<string, unknown>
   fetch?: FetchLike
   silentLog?: boolean
+  /** share providers the phone reports */
+  shareProviders?: string[]
+  /** a share ends with this error text, or succeeds when empty */
+  shareError?: string
 }
 
-export type SimState = SimSettings
+/** What the simulated phone did, for tests and the demo. */
+export interface SimState extends SimSettings {
+  calls: string[]
+  shares: ShareContent[]
+}
 
 export const simDefaults: SimSettings = {
   platform: 'android',
@@ -34,7 +42,13 @@ export const simDefaults: SimSettings = {
  * whole app can be walked on a desktop browser and in tests.
  */
 export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform & { sim: SimState } {
-  const sim = reactive<SimState>({ ...simDefaults, ...settings })
+  const sim = reactive<SimState>({
+    shareProviders: ['weixin', 'qq'],
+    ...simDefaults,
+    ...settings,
+    calls: [],
+    shares: [],
+  })
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   return {
     kind: 'sim',
@@ -59,6 +73,18 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     socket: createSocket(() => window.WebSocket),
     push: { register: async () => ({ token: 'sim-push-token-0001', clientid: 'sim-client-0001' }) },
     scene: sceneDecoder,
+    phone: {
+      async makeCall(number) {
+        sim.calls.push(number)
+      },
+    },
+    share: {
+      providers: async () => [...(sim.shareProviders ?? [])],
+      async share(content) {
+        if (sim.shareError) throw { errMsg: sim.shareError }
+        sim.shares.push(content)
+      },
+    },
     logger: createLogger(settings.silentLog ?? false),
   }
 }

@@ -42,6 +42,18 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     // A browser has no push service: the client id is the device id and there is no push token.
     push: { register: async () => ({ token: '', clientid: deviceId() }) },
     scene: sceneDecoder,
+    phone: {
+      async makeCall(number) {
+        window.location.href = 'tel:' + encodeURIComponent(number)
+      },
+    },
+    // A browser offers no chat-app share providers.
+    share: {
+      providers: async () => [],
+      share: async () => {
+        throw { errMsg: '当前环境不支持分享' }
+      },
+    },
     logger: createLogger(opts.silentLog),
   }
 }

@@ -1,0 +1,108 @@
+import { reactive, ref, type Ref } from 'vue'
+import { useApp, type ReplyBody } from '@/app'
+import type { Fields } from '@/platform'
+import { open, usePageTimers } from '@/runtime'
+
+export interface PagedList<T> {
+  data: T[]
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+}
+
+export function emptyList<T>(): PagedList<T> {
+  return { data: [], total: 0, per_page: 10, current_page: 0, last_page: 0 }
+}
+
+export interface PagedListOptions<T> {
+  path: string
+  method?: 'GET' | 'POST'
+  /** the page's own fields for one request; `page` is undefined when the page asks for "the first" */
+  fields(page: number | undefined): Fields
+  /** where the paged list sits in the reply; `data.list` by default */
+  pick?(body: ReplyBody): Partial<PagedList<T>> | null | undefined
+  /** anything else the page takes from an applied reply (tabs, for instance) */
+  onApply?(body: ReplyBody): void
+}
+
+const whole = (n: unknown) => {
+  const v = Math.trunc(Number(n))
+  return Number.isFinite(v) ? v : 0
+}
+
+/**
+ * One list loaded page by page: a refresh replaces the rows, the next page appends while one is
+ * left. A reply of a request that a newer refresh superseded is dropped; a failed next page clears
+ * `loading` so the next bottom event tries again.
+ */
+export function usePagedList<T>(opts: PagedListOptions<T>) {
+  const $App = useApp()
+  const timers = usePageTimers()
+  const list = reactive(emptyList<T>()) as PagedList<T>
+  const loading = ref(false)
+  const refresh = ref(false)
+  const navigateFlag = ref(false)
+  let generation = 0
+
+  function apply(body: ReplyBody): void {
+    const got = opts.pick ? opts.pick(body) : body?.data?.list
+    opts.onApply?.(body)
+    const rows = Array.isArray(got?.data) ? (got.data as T[]) : []
+    list.data = refresh.value ? rows : [...list.data, ...rows]
+    list.total = whole(got?.total)
+    list.per_page = whole(got?.per_page) || list.per_page
+    list.current_page = whole(got?.current_page)
+    list.last_page = whole(got?.last_page)
+    loading.value = false
+    refresh.value = false
+  }
+
+  function request(page: number | undefined): void {
+    const mine = generation
+    const send = opts.method === 'POST' ? $App._post_form : $App._get
+    send(
+      opts.path,
+      opts.fields(page),
+      (body) => {
+        if (mine === generation) apply(body)
+      },
+      null,
+      () => {
+        if (mine === generation) loading.value = false
+      },
+    )
+  }
+
+  return {
+    list,
+    loading: loading as Ref<boolean>,
+    refresh,
+    /** replace the rows with page 1 (or the back-end's first page when `page` is undefined) */
+    refreshList(page: number | undefined = 1): void {
+      generation++
+      refresh.value = true
+      loading.value = false
+      request(page)
+    },
+    /** first load without a refresh: the start rows are empty, so page 1 stands alone */
+    firstLoad(page: number | undefined = 1): void {
+      request(page)
+    },
+    /** the next page, while one is left and none is loading */
+    setPage(): void {
+      if (list.current_page >= list.last_page || loading.value) return
+      loading.value = true
+      request(list.current_page + 1)
+    },
+    /** opens a row's page, ignoring taps for 200 ms after */
+    goDetail(url: string): void {
+      if (navigateFlag.value) return
+      navigateFlag.value = true
+      void open(url).catch(() => {})
+      timers.timeout(() => (navigateFlag.value = false), 200)
+    },
+  }
+}
+
+export type PagedListApi<T> = ReturnType<typeof usePagedList<T>>
