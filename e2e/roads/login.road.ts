@@ -64,7 +64,7 @@ export default road(
 
     // back on the home tab, the logged-in user gets the start-up notice once
     await tabbar.getByText('首页', { exact: true }).tap()
-    const notice = page.locator('.vl-popup').filter({ hasText: '重阳节期间' })
+    const notice = page.locator('.vl-dialog').filter({ hasText: '重阳节期间' })
     await notice.waitFor()
     await page.waitForTimeout(400) // the dialog's fade-in
     await shot('home-startup-notice')

@@ -1,9 +1,11 @@
 import type { Area } from '../types'
+import address from './address'
 import app from './app'
 import indexArea from './index-area'
 import page from './page'
 import upload from './upload'
 import user from './user'
+import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, indexArea, page, upload, user]
+export const areas: Area[] = [app, indexArea, page, upload, user, address, usergroup]

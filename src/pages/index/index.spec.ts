@@ -94,11 +94,11 @@ describe('home page content', () => {
   it('keeps the notice line on a reply without notice, hides it for an empty name, and opens it', async () => {
     const app = await start()
     await app.tap('重阳敬老月：免费健康体检报名开始啦')
-    expect(app.modalText()).toContain('65岁以上老人')
-    expect(document.querySelector('.vl-popup .van-dialog__header')?.textContent).toBe(
+    expect(app.popupText()).toContain('65岁以上老人')
+    expect(document.querySelector('.vl-dialog .vl-dialog__title')?.textContent).toBe(
       '重阳敬老月：免费健康体检报名开始啦',
     )
-    await app.answerModal()
+    await app.answerPopup()
     delete home(app).notice
     await app.pullDown()
     expect(app.page().querySelector('.vl-home__notice')).not.toBeNull()
@@ -184,14 +184,14 @@ describe('app update', () => {
   it('offers, downloads and installs the newer package, then restarts', async () => {
     const app = await start({ sim: { appVersion: '1.9.4' } })
     expect(app.lastRequest('index/update')?.fields).toMatchObject({ version: '1.9.4', platform: 'android' })
-    expect(document.querySelector('.vl-popup .van-dialog__header')?.textContent).toBe('发现新版本')
-    expect(app.modalText()).toContain('优化验证码登录')
+    expect(document.querySelector('.vl-dialog .vl-dialog__title')?.textContent).toBe('发现新版本')
+    expect(app.popupText()).toContain('优化验证码登录')
     const restart = vi.spyOn(app.platform.appPackage, 'restart').mockImplementation(() => {})
     const install = vi.spyOn(app.platform.appPackage, 'install')
     await app.tap('立刻下载')
     await app.advance(400)
     expect(app.feedback.filter((f) => f.kind === 'loading').map((f) => f.text)).toEqual(['下载更新中……'])
-    expect(app.modalText()).toBe('下载成功，确定现在重启安装应用吗？')
+    expect(app.popupText()).toBe('下载成功，确定现在重启安装应用吗？')
     await app.tap('重启')
     expect(install).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), { force: false })
     expect(app.toasts()).toContain('下载成功，重启安装中')
@@ -221,20 +221,20 @@ describe('app update', () => {
       },
     })
     const app = await start({ standin })
-    expect(document.querySelectorAll('.vl-popup').length > 0).toBe(offered)
+    expect(document.querySelectorAll('.vl-dialog').length > 0).toBe(offered)
     if (!offered) return
     await app.tap('立刻下载')
     await app.advance(400)
     expect(app.feedback.map((f) => f.kind).slice(-2)).toEqual(['loading', 'hideLoading'])
-    expect(app.modalText()).toBe('')
+    expect(app.popupText()).toBe('')
   })
 
   it('shows the start-up notice and the update offer side by side with their own texts', async () => {
     await start({ login: 1, sim: { appVersion: '1.0.0' } })
-    const dialogs = [...document.querySelectorAll('.vl-popup')].map((d) => [
-      d.querySelector('.van-dialog__header')?.textContent,
-      d.querySelector('.van-dialog__confirm')?.textContent,
-      d.querySelector('.van-dialog__cancel') !== null,
+    const dialogs = [...document.querySelectorAll('.vl-dialog')].map((d) => [
+      d.querySelector('.vl-dialog__title')?.textContent,
+      d.querySelector('.vl-dialog__button--confirm')?.textContent?.trim(),
+      d.querySelectorAll('.vl-dialog__button').length > 1,
     ])
     expect(dialogs).toEqual(
       expect.arrayContaining([
