@@ -1,5 +1,6 @@
 import type { Area } from '../types'
 import activity from './activity'
+import address from './address'
 import app from './app'
 import cart from './cart'
 import comment from './comment'
@@ -12,6 +13,7 @@ import reserve from './reserve'
 import service from './service'
 import upload from './upload'
 import user from './user'
+import usergroup from './usergroup'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
@@ -30,4 +32,6 @@ export const areas: Area[] = [
   comment,
   service,
   activity,
+  address,
+  usergroup,
 ]
