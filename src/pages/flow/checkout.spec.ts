@@ -131,16 +131,28 @@ describe('checkout of one service', () => {
     expect(app.lastRequest('order/appbuyNow')?.fields.goods_num).toBe('2')
   })
 
-  it.each<[string, (s: Harness['standin']) => void, { card: string; fee: string; says: string }]>([
+  it.each<
+    [string, (s: Harness['standin']) => void, { card: string; fee: string; says: string; opens: string }]
+  >([
     [
       'no contact at all',
       (s) => (s.state.order.shop.contacts = []),
-      { card: '请选择联系人点击添加还没联系人，请先添加', fee: '请先选择联系人', says: '请选择服务地址' },
+      {
+        card: '请选择联系人点击添加还没联系人，请先添加',
+        fee: '请先选择联系人',
+        says: '请选择服务地址',
+        opens: 'pages/address/create',
+      },
     ],
     [
       'a default contact outside the service area',
       (s) => s.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2)),
-      { card: '已选择联系人点击切换张建国', fee: '不在服务范围', says: '不在服务范围内' },
+      {
+        card: '已选择联系人点击切换张建国',
+        fee: '不在服务范围',
+        says: '不在服务范围内',
+        opens: 'pages/address/index',
+      },
     ],
   ])('with %s the card, the fee row and the submit say so', async (_, arrange, want) => {
     const app = await openCheckout(buyNow(), { arrange })
