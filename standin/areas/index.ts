@@ -1,4 +1,5 @@
 import type { Area } from '../types'
+import address from './address'
 import app from './app'
 import cart from './cart'
 import coupon from './coupon'
@@ -7,6 +8,7 @@ import order from './order'
 import page from './page'
 import upload from './upload'
 import user from './user'
+import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, indexArea, page, upload, user, order, cart, coupon]
+export const areas: Area[] = [app, indexArea, page, upload, user, address, usergroup, order, cart, coupon]

@@ -1,6 +1,7 @@
 // the pages are imported up front so that opening them does not wait on the module loader
 import './login.vue'
 import './loginpwd.vue'
+import './index.vue'
 import type { FaultKind } from '../../../standin'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
