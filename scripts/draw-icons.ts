@@ -98,6 +98,18 @@ const person: Shape = union(
   (x, y) => y <= 73 && ((x - 40.5) / 30) ** 2 + ((y - 73) / 30) ** 2 <= 1,
 )
 
+// Payment providers: white marks cut out of a coloured tile.
+const tile = roundRect(4, 4, 77, 77, 16)
+const wxpay: Shape = minus(tile, circle(34, 36, 17), circle(51, 49, 13))
+const alipay: Shape = minus(
+  tile,
+  segment(22, 24, 59, 24, 6),
+  segment(40.5, 14, 40.5, 38, 6),
+  segment(26, 38, 55, 38, 6),
+  segment(30, 45, 57, 67, 6),
+  segment(53, 45, 24, 68, 6),
+)
+
 function render(shape: Shape, hex: string): Buffer {
   const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
   const stride = SIZE * 4 + 1
@@ -161,3 +173,5 @@ for (const [name, shape] of Object.entries(icons)) {
   writeFileSync(new URL(`${name}.png`, outDir), render(shape, '#7A7E83'))
   writeFileSync(new URL(`${name}-active.png`, outDir), render(shape, '#ff9800'))
 }
+writeFileSync(new URL('wxpay.png', outDir), render(wxpay, '#09bb07'))
+writeFileSync(new URL('alipay.png', outDir), render(alipay, '#1677ff'))

@@ -47,7 +47,14 @@ export function createSimPayment(
   async function notify(info: Record<string, string>): Promise<void> {
     const { notify_url: url, prepay_id } = info
     if (!url || !prepay_id) return
-    await http.request({ url, method: 'POST', data: { prepay_id } }).catch(() => undefined)
+    await http
+      .request({
+        url,
+        method: 'POST',
+        header: { 'content-type': 'application/x-www-form-urlencoded' },
+        data: { prepay_id },
+      })
+      .catch(() => undefined)
   }
 
   return {

@@ -1,0 +1,385 @@
+// the pages are imported up front so that opening them does not wait on the module loader
+import './checkout.vue'
+import './paychoose.vue'
+import { back, pageStack } from '@/runtime'
+import { buyNow, confirmPicker, field, openCheckout, query, type } from './fixtures'
+import type { Harness } from '../../../test/harness'
+
+const stepper = (app: Harness) => field(app, '.vl-qty__input')
+const submitButton = (app: Harness) => app.page().querySelector<HTMLButtonElement>('.van-submit-bar__button')!
+
+async function chooseTime(app: Harness): Promise<void> {
+  await app.tap('服务时间')
+  await confirmPicker(app)
+}
+
+describe('checkout of one service', () => {
+  it('previews and creates the service of the route, then gives its place to the payment choice', async () => {
+    const app = await openCheckout(buyNow())
+    expect(app.lastRequest('order/buyNow')?.fields).toMatchObject({
+      item_id: '25',
+      goods_num: '1',
+      prom: '',
+      other: '',
+      item_sku_id: '25_1',
+    })
+    expect(app.text()).toContain('安康护理服务站上门助浴服务')
+    expect(app.text()).toContain('会员折扣：9.5折,折后价 ￥83.60')
+    expect(app.text()).toContain('王秀英137****4567徐汇区 田林街道 田林社区 田林路200号3栋502室')
+    // the first coupon is taken: 88.00 less 4.40 member saving plus 10.00 fee, less 8.00
+    expect(app.text()).toContain('实付款：￥85.60')
+
+    await chooseTime(app)
+    const remark = field(app, 'textarea, .van-field__control')!
+    await type(app, remark, '请带上洗浴椅')
+    await app.tap('提交订单')
+    await app.advance(10)
+    const sent = app.lastRequest('order/appbuyNow')!.fields
+    expect(Object.keys(sent).slice(0, 12)).toEqual([
+      'item_id',
+      'goods_num',
+      'item_sku_id',
+      'prom',
+      'other',
+      'coupon_id',
+      'discountid',
+      'remark',
+      'orderday',
+      'ordertime',
+      'latitude',
+      'longitude',
+    ])
+    const hour = new Date().getHours()
+    expect(sent).toMatchObject({
+      item_sku_id: '25_1',
+      coupon_id: '101',
+      discountid: '',
+      remark: '请带上洗浴椅',
+      ordertime: `${hour}:00`,
+      latitude: '',
+    })
+    expect(sent.orderday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([
+      ['pages/index/index', {}],
+      ['pages/flow/paychoose', { order_id: '1001', pay_price: '85.60' }],
+    ])
+  })
+
+  it('holds the submit back behind the agreement, counting 3, 2, 1 and unlocking on the fourth tick', async () => {
+    const app = await openCheckout(buyNow(), { agreement: true })
+    const agree = () => document.querySelector<HTMLButtonElement>('.vl-agree__btn')!
+    expect(agree().textContent).toBe('同意协议')
+    expect(document.querySelector('.vl-agree')?.textContent).toContain('VelmarLumaro上门服务协议')
+    await chooseTime(app)
+    await app.tap('提交订单')
+    expect(app.requests('order/appbuyNow')).toEqual([])
+    const seen: string[] = []
+    for (let s = 1; s <= 4; s++) {
+      await app.advance(1000)
+      seen.push(`${agree().textContent}${agree().disabled ? '' : ' live'}`)
+    }
+    expect(seen).toEqual(['同意协议(3s)', '同意协议(2s)', '同意协议(1s)', '同意协议 live'])
+    agree().click()
+    await app.advance(400)
+    expect(submitButton(app).disabled).toBe(false)
+
+    // leaving and coming back restarts the countdown; the agreed popup stays down
+    await app.tap('已选择联系人')
+    expect(app.route()).toBe('pages/address/index')
+    expect(pageStack().at(-1)?.query).toEqual({ from: 'flow' })
+    await back()
+    await app.advance(1000)
+    expect(agree().textContent).toBe('同意协议(3s)')
+    expect(document.querySelector<HTMLElement>('.vl-agree')?.style.display).toBe('none')
+    await app.tap('提交订单')
+    expect(app.requests('order/appbuyNow')).toHaveLength(1)
+  })
+
+  it.each<[string, (app: Harness) => Promise<void>, string]>([
+    ['"－" at 1', (a) => a.tap('－'), 'none'],
+    ['typing 0', (a) => type(a, stepper(a), '0'), '1'],
+    ['typing 007', (a) => type(a, stepper(a), '007'), '1'],
+    ['emptying the field', (a) => type(a, stepper(a), ''), '1'],
+    ['typing -2', (a) => type(a, stepper(a), '-2'), 'none'],
+    ['typing 3', (a) => type(a, stepper(a), '3'), '3'],
+    ['"＋"', (a) => a.tap('＋'), '2'],
+  ])('%s reloads the preview with goods_num %s', async (_, act, sent) => {
+    const app = await openCheckout(buyNow())
+    const before = app.requests('order/buyNow').length
+    await act(app)
+    const previews = app.requests('order/buyNow')
+    if (sent === 'none') expect(previews).toHaveLength(before)
+    else expect(previews.at(-1)?.fields.goods_num).toBe(sent)
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.lastRequest('order/appbuyNow')?.fields.goods_num).toBe(sent === 'none' ? '1' : sent)
+  })
+
+  it('puts a quantity the preview refuses back to the last accepted one', async () => {
+    const app = await openCheckout(buyNow({ goods_num: '2' }))
+    await type(app, stepper(app), '60')
+    expect(app.modalText()).toBe('库存不足，最多可预订50份')
+    await app.answerModal()
+    expect(stepper(app)?.value).toBe('2')
+    app.standin.control.fault('order/buyNow', 'http500', { once: true })
+    await app.tap('－')
+    expect(stepper(app)?.value).toBe('2')
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.lastRequest('order/appbuyNow')?.fields.goods_num).toBe('2')
+  })
+
+  it.each<
+    [string, (s: Harness['standin']) => void, { card: string; fee: string; says: string; opens: string }]
+  >([
+    [
+      'no contact at all',
+      (s) => (s.state.order.shop.contacts = []),
+      {
+        card: '请选择联系人点击添加还没联系人，请先添加',
+        fee: '请先选择联系人',
+        says: '请选择服务地址',
+        opens: 'pages/address/create',
+      },
+    ],
+    [
+      'a default contact outside the service area',
+      (s) => s.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2)),
+      {
+        card: '已选择联系人点击切换张建国',
+        fee: '不在服务范围',
+        says: '不在服务范围内',
+        opens: 'pages/address/index',
+      },
+    ],
+  ])('with %s the card, the fee row and the submit say so', async (_, arrange, want) => {
+    const app = await openCheckout(buyNow(), { arrange })
+    expect(app.text()).toContain(want.card)
+    expect(app.text()).toContain('上门费用：' + want.fee)
+    await chooseTime(app)
+    await app.tap('提交订单')
+    expect(app.feedback.at(-1)).toMatchObject({
+      kind: 'toast',
+      text: want.says,
+      icon: 'none',
+      duration: 2000,
+    })
+    expect(app.requests('order/appbuyNow')).toEqual([])
+  })
+
+  it('shows a contact fault at once and refuses with it until a preview comes without it', async () => {
+    const app = await openCheckout(buyNow(), { arrange: (s) => (s.state.order.shop.contacts[0]!.phone = '') })
+    expect(app.modalText()).toBe('联系人信息不完整，请先完善联系人的电话和地址')
+    await app.answerModal()
+    await chooseTime(app)
+    await app.tap('提交订单')
+    expect(app.modalText()).toBe('联系人信息不完整，请先完善联系人的电话和地址')
+    await app.answerModal()
+    expect(app.requests('order/appbuyNow')).toEqual([])
+    app.standin.state.order.shop.contacts[0]!.phone = '13761234567'
+    await app.tap('＋')
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.requests('order/appbuyNow')).toHaveLength(1)
+  })
+
+  it('asks for a time before creating anything', async () => {
+    const app = await openCheckout(buyNow())
+    await app.tap('提交订单')
+    expect(app.toasts()).toEqual(['请选择服务时间'])
+    expect(app.requests('order/appbuyNow')).toEqual([])
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['code 1 without an order id', { code: 1, msg: '下单成功', data: {} }, '下单成功'],
+    ['another code', { code: 2, msg: '库存已变化，请重新下单' }, '库存已变化，请重新下单'],
+    ['a refusal', { code: 0, msg: '服务已下架' }, '服务已下架'],
+    ['a broken body', '<b>Notice</b>', '网络请求出错'],
+  ])('after %s the checkout stays and takes a new submit', async (_, reply, modal) => {
+    const app = await openCheckout(buyNow())
+    app.standin.control.reply('order/appbuyNow', reply)
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.modalText()).toBe(modal)
+    await app.answerModal()
+    expect(app.route()).toBe('pages/flow/checkout')
+    expect(app.platform.storage.get('orderrefresh')).toBe('')
+    await app.tap('提交订单')
+    expect(app.requests('order/appbuyNow')).toHaveLength(2)
+  })
+
+  it('ends a creation refused with -10 on the orders tab once the dialog is confirmed', async () => {
+    const app = await openCheckout(buyNow())
+    app.standin.control.fault('order/appbuyNow', 'order-refuse', { msg: '该时段已约满' })
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.modalText()).toBe('该时段已约满')
+    expect(app.route()).toBe('pages/flow/checkout')
+    await app.answerModal()
+    expect(app.platform.storage.get('orderrefresh')).toBe(1)
+    expect(app.route()).toBe('pages/order/index')
+  })
+
+  it('sends one creation for a double tap', async () => {
+    const app = await openCheckout(buyNow())
+    app.standin.control.fault('order/appbuyNow', 'hang')
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.tap('提交订单')
+    expect(app.requests('order/appbuyNow')).toHaveLength(1)
+    expect(submitButton(app).disabled).toBe(true)
+    expect(app.feedback.filter((f) => f.kind === 'loading').at(-1)?.text).toBe('正在处理...')
+  })
+
+  it.each<[string, string, string, string]>([
+    ['202 at a shop of its own', '26', '202', '配送费：'],
+    ['204 at another store', '25', '204', '配送费：'],
+    ['201 at another store', '25', '201', '上门费用：'],
+  ])('category %s: fee label and time control', async (_, item, category, label) => {
+    const sku = item === '26' ? '12' : '1'
+    const app = await openCheckout(buyNow({ item_id: item, item_sku_id: sku, category_id: category }))
+    expect(app.text()).toContain(label)
+    const days = item === '26' || category === '204'
+    expect(app.text()).toContain(days ? '服务时间请选择时间' : '服务时间请选择日期')
+    if (!days) return
+    await app.tap('服务时间')
+    await confirmPicker(app)
+    const day = app.lastRequest('order/buyNow')!.fields.other!
+    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(app.text()).toContain(`服务时间${day}服务时段请选择时间`)
+    await app.tap('服务时段')
+    await confirmPicker(app)
+    expect(app.text()).toContain('服务时段08:00')
+  })
+
+  it('reloads on the way back from the contact list and shows the new default contact', async () => {
+    const app = await openCheckout(buyNow())
+    await app.tap('已选择联系人')
+    app.standin.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2))
+    pageStack().at(-2)?.show({ address_id: 2 })
+    await back()
+    await app.settle()
+    expect(app.text()).toContain('张建国136****9876浦东新区')
+  })
+})
+
+describe('coupons and discount activities on the checkout', () => {
+  const reduction = (over: Record<string, unknown>) => ({
+    name: '居家服务立减券',
+    color: { text: 'blue' },
+    coupon_type: { value: 10, text: '满减券' },
+    reduce_price: '5.00',
+    discount: '0',
+    min_price: '20.00',
+    start_time: { text: '2024-05-01' },
+    end_time: { text: '2024-06-30' },
+    ...over,
+  })
+  const fixed = (s: Harness['standin']) =>
+    s.control.reply('order/buyNow', (req: { state: Harness['standin']['state'] }) => ({
+      code: 1,
+      data: {
+        order_pay_price: '30.00',
+        order_total_noaigo_price: '30.00',
+        coupon_list: [
+          reduction({ user_coupon_id: 101, reduced_price: '5.00' }),
+          reduction({ user_coupon_id: 102, reduce_price: '8.00', reduced_price: '8.00' }),
+        ],
+        discount_list: [
+          reduction({
+            name: '长者关爱月',
+            coupon_type: undefined,
+            discount_type: { value: 20, text: '折扣' },
+            discount: '9',
+            reduced_price: '3.00',
+          }),
+        ],
+        address: {
+          address: [{ address_id: 1, name: '王秀英' }],
+          address_default: { address_id: 1, name: '王秀英' },
+          address_id: 1,
+        },
+        intra_region: true,
+        exist_address: true,
+        goods_list: req.state.order.shop.items.slice(0, 1).map((i) => ({
+          goods_id: i.goods_id,
+          goods_name: i.goods_name,
+          total_num: 1,
+          goods_price: '30.00',
+        })),
+      },
+    }))
+
+  it('shows the chosen reductions in their rows and sends only what stays chosen', async () => {
+    const app = await openCheckout(buyNow(), { arrange: fixed })
+    expect(app.text()).toContain('折扣活动：有1个活动可参加')
+    expect(app.text()).toContain('优惠券：-￥5.00')
+    expect(app.text()).toContain('实付款：￥25.00')
+    await app.tap('折扣活动：')
+    expect(document.body.textContent?.replace(/\s+/g, '')).toContain(
+      '选择折扣活动不参加活动9折满20.00元可用折扣长者关爱月有效期：2024-05-01~2024-06-30关闭',
+    )
+    await app.tap('长者关爱月')
+    expect(app.text()).toContain('折扣活动：-￥3.00')
+    expect(app.text()).toContain('实付款：￥22.00')
+    await app.tap('优惠券：')
+    await app.tap('8.00')
+    expect(app.text()).toContain('实付款：￥19.00')
+    await app.tap('折扣活动：')
+    await app.tap('不参加活动')
+    expect(app.text()).toContain('折扣活动：有1个活动可参加')
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.lastRequest('order/appbuyNow')?.fields).toMatchObject({ coupon_id: '102', discountid: '' })
+  })
+})
+
+describe('checkout of cart lines', () => {
+  const route = '/pages/flow/checkout?' + query({ order_type: 'cart', cart_ids: '25_1,26_12' })
+
+  it('groups the lines by store, counts through the cart and creates the cart order', async () => {
+    const app = await openCheckout(route)
+    expect(app.lastRequest('order/newcart')?.fields.cart_ids).toBe('25_1,26_12')
+    expect(app.text()).toMatch(/安康护理服务站上门助浴服务.*VelmarLumaro自营营养午餐配送份量:单人份/)
+    const [bath] = [...app.page().querySelectorAll<HTMLElement>('.vl-line')]
+    bath!.querySelector<HTMLButtonElement>('[aria-label=减少]')!.click()
+    await app.settle()
+    expect(app.requests('cart/sub')).toEqual([])
+    bath!.querySelector<HTMLButtonElement>('[aria-label=增加]')!.click()
+    await app.settle()
+    expect(app.lastRequest('cart/add')?.fields).toMatchObject({
+      item_id: '25',
+      goods_num: '1',
+      item_sku_id: '1',
+    })
+    await type(app, app.page().querySelectorAll<HTMLInputElement>('.vl-qty__input')[1]!, '05')
+    expect(app.lastRequest('cart/update')?.fields).toMatchObject({
+      item_id: '26',
+      goods_num: '1',
+      item_sku_id: '12',
+    })
+    expect(app.requests('order/newcart')).toHaveLength(3)
+    expect(app.text()).toContain('共3件')
+
+    await app.tap('服务时间')
+    await confirmPicker(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(Object.keys(app.lastRequest('order/appnewcart')!.fields).slice(0, 8)).toEqual([
+      'cart_ids',
+      'coupon_id',
+      'discountid',
+      'remark',
+      'orderday',
+      'ordertime',
+      'latitude',
+      'longitude',
+    ])
+    expect(app.route()).toBe('pages/flow/paychoose')
+  })
+})

@@ -1,0 +1,54 @@
+// Shared by the checkout page tests: opening a checkout and typing into its fields.
+import { createStandin } from '../../../standin'
+import { startApp, type Harness, type StartOptions } from '../../../test/harness'
+
+export const ORIGIN = 'http://standin.test'
+
+export const query = (q: Record<string, string>) => new URLSearchParams(q).toString()
+
+/** The seven keys the service detail passes, for the bath service of the stand-in. */
+export const buyNow = (over: Record<string, string> = {}) =>
+  '/pages/flow/checkout?' +
+  query({
+    order_type: 'buyNow',
+    item_id: '25',
+    goods_num: '1',
+    item_sku_id: '1',
+    category_id: '201',
+    prom: '',
+    other: '',
+    ...over,
+  })
+
+/**
+ * A checkout for demo user 1; without `agreement` the back-end asks for no agreement, so the submit
+ * button is live at once.
+ */
+export async function openCheckout(
+  route: string,
+  opts: { agreement?: boolean; arrange?: (s: Harness['standin']) => void } & StartOptions = {},
+): Promise<Harness> {
+  const standin = createStandin({ origin: ORIGIN })
+  const rule = opts.agreement ? 1 : 0
+  standin.state.index.regdetail.trade = { rule_switch: rule }
+  opts.arrange?.(standin)
+  return startApp({ login: 1, standin, route, ...opts })
+}
+
+export async function type(app: Harness, input: HTMLInputElement | null, value: string): Promise<void> {
+  if (!input) throw new Error('no such input')
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(new Event('change'))
+  await app.settle()
+}
+
+export const field = (app: Harness, selector: string) => app.page().querySelector<HTMLInputElement>(selector)
+
+/** Confirms the open picker at the positions it shows. */
+export async function confirmPicker(app: Harness): Promise<void> {
+  const button = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)
+  if (!button) throw new Error('no picker is open')
+  button.click()
+  await app.advance(10)
+}
