@@ -15,8 +15,10 @@ describe('photo permission check', () => {
     ['android', 3, ['android.permission.READ_EXTERNAL_STORAGE']],
   ])('on %s, code %i asks %j', async (platform, code, asked) => {
     const app = await startApp({ platform })
+    // the home page behind has asked for the position already
+    const before = sim(app).permissionsAsked.length
     expect(await checkPermission(code)).toBe(1)
-    expect(sim(app).permissionsAsked).toEqual(asked)
+    expect(sim(app).permissionsAsked.slice(before)).toEqual(asked)
   })
 
   it.each([

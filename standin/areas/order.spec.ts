@@ -82,7 +82,7 @@ describe('order creation and payment', () => {
       token: ZHANG,
     })
     expect(created).toMatchObject({ code: 1, data: { order_id: 1001, pay_price: '159.20' } })
-    const order = s.state.order.orders[0]!
+    const order = s.state.order.orders.find((o) => o.order_id === 1001)!
     expect(order).toMatchObject({
       user_id: 1,
       pay_status: { value: 10, text: '待付款' },
@@ -125,7 +125,8 @@ describe('order creation and payment', () => {
       token: ZHANG,
     })
     expect(reply).toMatchObject({ code, msg })
-    expect(s.state.order.orders).toHaveLength(0)
+    // the seeded orders stay below the first id a checkout hands out
+    expect(s.state.order.orders.filter((o) => o.order_id >= 1001)).toHaveLength(0)
   })
 
   it('takes a cart order out of the cart', async () => {

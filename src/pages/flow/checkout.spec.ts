@@ -220,7 +220,8 @@ describe('checkout of one service', () => {
     expect(app.modalText()).toBe('该时段已约满')
     expect(app.route()).toBe('pages/flow/checkout')
     await app.answerModal()
-    expect(app.platform.storage.get('orderrefresh')).toBe(1)
+    // the orders tab reads `orderrefresh` and resets it: its second first-page request is the flag's reload
+    expect(app.requests('order/pagelists')).toHaveLength(2)
     expect(app.route()).toBe('pages/order/index')
   })
 

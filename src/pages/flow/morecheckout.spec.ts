@@ -140,7 +140,8 @@ describe('multi-day checkout', () => {
     await app.tap('提交订单')
     await app.advance(10)
     await app.answerModal()
-    expect(app.platform.storage.get('orderrefresh')).toBe(1)
+    // the orders tab reads `orderrefresh` and resets it: its second first-page request is the flag's reload
+    expect(app.requests('order/pagelists')).toHaveLength(2)
     expect(app.route()).toBe('pages/order/index')
   })
 })

@@ -31,10 +31,14 @@ describe('payment choice', () => {
     expect(app.lastRequest('order/paydetail')?.fields).toMatchObject({ order_id: '1001', provider: 'alipay' })
     expect(sim(app).payments).toMatchObject([{ provider: 'alipay', outcome: 'success' }])
     expect(app.toasts()).toContain('支付成功!')
-    expect(app.platform.storage.get('orderrefresh')).toBe(1)
+    // the orders tab reads `orderrefresh` and resets it: its second first-page request is the flag's reload
+    expect(app.requests('order/pagelists')).toHaveLength(2)
     expect(app.route()).toBe('pages/order/index')
     // the wallet reported the payment to the back-end
-    expect(app.standin.state.order.orders[0]?.pay_status).toEqual({ value: 20, text: '已付款' })
+    expect(app.standin.state.order.orders.find((o) => o.order_id === 1001)?.pay_status).toEqual({
+      value: 20,
+      text: '已付款',
+    })
   })
 
   it.each<[string, SimPayOutcome, (app: Harness) => void, string, boolean]>([
@@ -73,7 +77,7 @@ describe('payment choice', () => {
       expect(sim(app).payments.length).toBe(paid ? 1 : 0)
       expect(app.route()).toBe('pages/flow/paychoose')
       await app.answerModal()
-      expect(app.platform.storage.get('orderrefresh')).toBe(1)
+      expect(app.requests('order/pagelists')).toHaveLength(2)
       expect(app.route()).toBe('pages/order/index')
     },
   )
@@ -118,7 +122,7 @@ describe('payment choice', () => {
 
     const again = await payChoice()
     await again.tap('退出支付')
-    expect(again.platform.storage.get('orderrefresh')).toBe(1)
+    expect(again.requests('order/pagelists')).toHaveLength(2)
     expect(again.route()).toBe('pages/order/index')
     expect(again.requests('order/paydetail')).toEqual([])
   })
