@@ -1,6 +1,7 @@
 // What the order and cart areas look up elsewhere: the services on offer and the user's contacts.
 // Each lookup sits here alone, so it can follow the catalogue and contact areas as they grow.
 import { mathsub, money, times, toCents } from '../src/utils/money'
+import { visibleContacts, type Contact } from './areas/family'
 import type { User } from './areas/user'
 import type { SeedContext, StandinState } from './types'
 
@@ -37,20 +38,9 @@ export interface ShopItem {
   skus: ShopSku[]
 }
 
-/** Kept in the order area's state until the catalogue and contact areas hold the same. */
+/** Kept in the order area's state until the catalogue area holds the same. */
 export interface ShopSlice {
   items: ShopItem[]
-  contacts: ShopContact[]
-}
-
-export interface ShopContact {
-  address_id: number
-  user_id: number
-  name: string
-  phone: string
-  region: { province: string; city: string; region: string }
-  detail: string
-  is_default: boolean
 }
 
 const STORES: Record<string, ShopStore> = {
@@ -133,26 +123,6 @@ export function seedShop(ctx: SeedContext): ShopSlice {
         skus: single('0.10'),
       }),
     ],
-    contacts: [
-      {
-        address_id: 1,
-        user_id: 1,
-        name: '王秀英',
-        phone: '13761234567',
-        region: { province: '徐汇区', city: '田林街道', region: '田林社区' },
-        detail: '田林路200号3栋502室',
-        is_default: true,
-      },
-      {
-        address_id: 2,
-        user_id: 1,
-        name: '张建国',
-        phone: '13661239876',
-        region: { province: '浦东新区', city: '花木街道', region: '联洋社区' },
-        detail: '芳甸路88弄6号1201室',
-        is_default: false,
-      },
-    ],
   }
 }
 
@@ -170,17 +140,15 @@ export function findItem(
   return sku ? { item, sku } : null
 }
 
-/** The user's contacts and the default one. */
-export function contactsOf(
-  state: StandinState,
-  user: User,
-): { list: ShopContact[]; main: ShopContact | null } {
-  const list = state.order.shop.contacts.filter((c) => c.user_id === user.user_id)
-  return { list, main: list.find((c) => c.is_default) ?? null }
+/** The contacts the user sees and the default one among them. */
+export function contactsOf(state: StandinState, user: User): { list: Contact[]; main: Contact | null } {
+  const list = visibleContacts(state, user.user_id)
+  const id = state.address.defaults[user.user_id]
+  return { list, main: list.find((c) => c.address_id === id) ?? null }
 }
 
 /** Districts that the centre's staff visit. */
-export const SERVICE_AREA = ['徐汇区', '黄浦区', '静安区', '长宁区']
+export const SERVICE_AREA = ['徐汇区', '长宁区', '闵行区']
 
 /** Member discount in tenths for the user's level: 10 is the full price. */
 export const agioOf = (user: User, item: ShopItem): string =>

@@ -36,7 +36,7 @@ describe('order previews', () => {
       order_pay_price: '177.20',
       intra_region: true,
       exist_address: true,
-      address: { address_id: 1, address_default: { name: '王秀英' }, has_error: false },
+      address: { address_id: 1001, address_default: { name: '张建国' }, has_error: false },
     })
     expect(data.goods_list[0]).toMatchObject({ goods_price: '88.00', agio: '9.5', is_vip: 1, total_num: 2 })
     // the used and the expired coupon are not offered
@@ -88,7 +88,7 @@ describe('order creation and payment', () => {
       pay_status: { value: 10, text: '待付款' },
       order_status: { value: 10 },
       coupon_price: '8.00',
-      address: { name: '王秀英' },
+      address: { name: '张建国' },
     })
     expect(s.state.coupon.mine.find((c) => c.user_coupon_id === 101)?.is_use).toBe(true)
 
@@ -117,7 +117,7 @@ describe('order creation and payment', () => {
     ['a coupon of another user', { coupon_id: '999' }, 0, '该优惠券不可用'],
   ])('refuses %s', async (_, extra, code, msg) => {
     const s = createStandin()
-    if (!extra.coupon_id) s.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2))
+    if (!extra.coupon_id) s.state.address.contacts[0]!.province = '浦东新区'
     const reply = await post(s, 'order/appbuyNow', {
       ...bath,
       orderday: '2030-01-01',

@@ -9,7 +9,6 @@ import {
   reductionOf,
   seedShop,
   SERVICE_AREA,
-  type ShopContact,
   type ShopItem,
   type ShopSku,
   type ShopSlice,
@@ -18,6 +17,7 @@ import {
 import { formatCents, mathadd, mathsub, memberPrice, payable, times, toCents } from '../../src/utils/money'
 import { defineArea, type StandinRequest, type StandinState } from '../types'
 import { spendCoupon, usableCoupons } from './coupon'
+import { contactView } from './family'
 import { takeCartLines } from './cart'
 import type { User } from './user'
 import { seedOrders } from '../orderSeeds'
@@ -89,7 +89,7 @@ export interface OrderRecord {
   express_no: string
   goods: OrderLine[]
   store: { store_id: number; store_name: string; lat: string; lng: string; address: string }
-  address: Omit<ShopContact, 'user_id' | 'is_default'>
+  address: ReturnType<typeof contactView>
   buyer_remark: string
   orderday: string
   ordertime: string
@@ -215,7 +215,7 @@ function quote(state: StandinState, user: User, picks: Pick[], days = 1) {
       subsidy,
       deposit,
       express_price: express,
-      intra_region: !!main && SERVICE_AREA.includes(main.region.province),
+      intra_region: !!main && SERVICE_AREA.includes(main.province),
       address: {
         address: contacts.list.map(contactView),
         address_default: main ? contactView(main) : '',
@@ -228,10 +228,6 @@ function quote(state: StandinState, user: User, picks: Pick[], days = 1) {
       has_error: false,
     },
   }
-}
-
-function contactView(c: ShopContact) {
-  return { address_id: c.address_id, name: c.name, phone: c.phone, region: { ...c.region }, detail: c.detail }
 }
 
 function storeView(s: ShopStore | undefined) {

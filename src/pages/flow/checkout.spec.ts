@@ -25,7 +25,7 @@ describe('checkout of one service', () => {
     })
     expect(app.text()).toContain('安康护理服务站上门助浴服务')
     expect(app.text()).toContain('会员折扣：9.5折,折后价 ￥83.60')
-    expect(app.text()).toContain('王秀英137****4567徐汇区 田林街道 田林社区 田林路200号3栋502室')
+    expect(app.text()).toContain('张建国137****4567徐汇区 田林街道 田林三村社区 田林路140弄3号502室')
     // the first coupon is taken: 88.00 less 4.40 member saving plus 10.00 fee, less 8.00
     expect(app.text()).toContain('实付款：￥85.60')
 
@@ -56,7 +56,8 @@ describe('checkout of one service', () => {
       discountid: '',
       remark: '请带上洗浴椅',
       ordertime: `${hour}:00`,
-      latitude: '',
+      latitude: String(app.$App.globalData.latitude),
+      longitude: String(app.$App.globalData.longitude),
     })
     expect(sent.orderday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(pageStack().map((p) => [p.route, p.query])).toEqual([
@@ -136,7 +137,7 @@ describe('checkout of one service', () => {
   >([
     [
       'no contact at all',
-      (s) => (s.state.order.shop.contacts = []),
+      (s) => (s.state.address.contacts = []),
       {
         card: '请选择联系人点击添加还没联系人，请先添加',
         fee: '请先选择联系人',
@@ -146,7 +147,7 @@ describe('checkout of one service', () => {
     ],
     [
       'a default contact outside the service area',
-      (s) => s.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2)),
+      (s) => (s.state.address.contacts[0]!.province = '浦东新区'),
       {
         card: '已选择联系人点击切换张建国',
         fee: '不在服务范围',
@@ -170,7 +171,7 @@ describe('checkout of one service', () => {
   })
 
   it('shows a contact fault at once and refuses with it until a preview comes without it', async () => {
-    const app = await openCheckout(buyNow(), { arrange: (s) => (s.state.order.shop.contacts[0]!.phone = '') })
+    const app = await openCheckout(buyNow(), { arrange: (s) => (s.state.address.contacts[0]!.phone = '') })
     expect(app.modalText()).toBe('联系人信息不完整，请先完善联系人的电话和地址')
     await app.answerModal()
     await chooseTime(app)
@@ -178,7 +179,7 @@ describe('checkout of one service', () => {
     expect(app.modalText()).toBe('联系人信息不完整，请先完善联系人的电话和地址')
     await app.answerModal()
     expect(app.requests('order/appbuyNow')).toEqual([])
-    app.standin.state.order.shop.contacts[0]!.phone = '13761234567'
+    app.standin.state.address.contacts[0]!.phone = '13761234567'
     await app.tap('＋')
     await app.tap('提交订单')
     await app.advance(10)
@@ -260,11 +261,11 @@ describe('checkout of one service', () => {
   it('reloads on the way back from the contact list and shows the new default contact', async () => {
     const app = await openCheckout(buyNow())
     await app.tap('已选择联系人')
-    app.standin.state.order.shop.contacts.forEach((c) => (c.is_default = c.address_id === 2))
+    app.standin.state.address.defaults[1] = 1002
     pageStack().at(-2)?.show({ address_id: 2 })
     await back()
     await app.settle()
-    expect(app.text()).toContain('张建国136****9876浦东新区')
+    expect(app.text()).toContain('王秀兰139****4321徐汇区')
   })
 })
 
