@@ -26,27 +26,37 @@ const states = (): Record<State, [StatusPair, StatusPair, StatusPair, StatusPair
 
 const at = (offset: number, time: string) => `${dayText(offset)} ${time}`
 
+// The demo family's contacts, as the address area seeds them.
 const CONTACTS = {
-  wang: {
-    address_id: 1,
-    name: '王秀英',
-    phone: '13761234567',
-    region: { province: '徐汇区', city: '田林街道', region: '田林社区' },
-    detail: '田林路200号3栋502室',
-  },
   zhang: {
-    address_id: 2,
+    address_id: 1001,
+    group_id: 101,
+    user_id: 1,
     name: '张建国',
-    phone: '13661239876',
-    region: { province: '浦东新区', city: '花木街道', region: '联洋社区' },
-    detail: '芳甸路88弄6号1201室',
+    phone: '13761234567',
+    card_id: '310104194503121234',
+    region: { province: '徐汇区', city: '田林街道', region: '田林三村社区' },
+    detail: '田林路140弄3号502室',
+  },
+  wang: {
+    address_id: 1002,
+    group_id: 101,
+    user_id: 1,
+    name: '王秀兰',
+    phone: '13917654321',
+    card_id: '31010419480618202X',
+    region: { province: '徐汇区', city: '田林街道', region: '田林三村社区' },
+    detail: '田林路140弄3号502室',
   },
   li: {
-    address_id: 3,
-    name: '李淑珍',
-    phone: '13916542387',
-    region: { province: '静安区', city: '静安寺街道', region: '华山社区' },
-    detail: '华山路328号2单元301室',
+    address_id: 1003,
+    group_id: 101,
+    user_id: 2,
+    name: '李桂英',
+    phone: '13621987654',
+    card_id: '',
+    region: { province: '闵行区', city: '古美路街道', region: '古美社区' },
+    detail: '古美路1155弄12号601室',
   },
 }
 

@@ -1,18 +1,10 @@
 import { needLogin, ok, orderRefuse, page, refuse } from '../reply'
-import {
-  contactsOf,
-  dayText,
-  findItem,
-  nowText,
-  SERVICE_AREA,
-  type ShopContact,
-  type ShopItem,
-  type ShopSku,
-} from '../shop'
+import { contactsOf, dayText, findItem, nowText, SERVICE_AREA, type ShopItem, type ShopSku } from '../shop'
 import { formatCents, mathadd, payable, times, toCents } from '../../src/utils/money'
 import { defineArea, type Handler, type SeedContext, type StandinRequest, type StandinState } from '../types'
 import { DELIVERY_STATUS, ORDER_STATUS, PAY_STATUS, RECEIPT_STATUS, type OrderRecord } from './order'
 import { newestFirst } from './order-list'
+import { contactView } from './family'
 
 /** A reservation: an order record with the units booked; `total_price` is the fee of one day. */
 export type Reservation = OrderRecord & { buy_num: number }
@@ -36,14 +28,6 @@ function ownReservation(req: StandinRequest): Reservation | string {
   const r = findReservation(req.state, String(req.fields.order_id ?? ''))
   return r && r.user_id === req.user?.user_id ? r : '预约不存在'
 }
-
-const contactView = (c: ShopContact) => ({
-  address_id: c.address_id,
-  name: c.name,
-  phone: c.phone,
-  region: { ...c.region },
-  detail: c.detail,
-})
 
 /** What one day of `num` units costs: the fee, the subsidy (never above the fee) and the visit fee. */
 function dayPrice(item: ShopItem, sku: ShopSku, num: number) {
@@ -99,7 +83,7 @@ function preview(req: StandinRequest, user: NonNullable<StandinRequest['user']>,
     },
     error_msg: incomplete ? '联系人信息不完整，请先完善联系人的电话和地址' : '',
     exist_address: contacts.list.length > 0,
-    intra_region: !!main && SERVICE_AREA.includes(main.region.province),
+    intra_region: !!main && SERVICE_AREA.includes(main.province),
     daylist: week().map((name) => ({ name, selected: false })),
   })
 }
@@ -108,7 +92,7 @@ function create(req: StandinRequest, user: NonNullable<StandinRequest['user']>, 
   const { item, sku, num } = b
   const main = contactsOf(req.state, user).main
   if (!main) return orderRefuse('请先选择联系人')
-  if (!SERVICE_AREA.includes(main.region.province)) return orderRefuse('该联系人的地址不在服务范围内')
+  if (!SERVICE_AREA.includes(main.province)) return orderRefuse('该联系人的地址不在服务范围内')
   const days = (req.fields.orderday ?? '').split(',').filter(Boolean)
   const offered = week()
   if (!days.length || new Set(days).size !== days.length || days.some((d) => !offered.includes(d)))
@@ -186,8 +170,11 @@ function blank(id: number, userId: number, created: string): Reservation {
     store: { store_id: 0, store_name: '', lat: '', lng: '', address: '' },
     address: {
       address_id: 0,
+      group_id: 0,
+      user_id: userId,
       name: '',
       phone: '',
+      card_id: '',
       region: { province: '', city: '', region: '' },
       detail: '',
     },
@@ -225,11 +212,14 @@ function seed(ctx: SeedContext): ReserveSlice {
       goods: [line(id, lunch, sku, 1)],
       store: { store_id: 1, store_name: 'VelmarLumaro自营', lat: '', lng: '', address: '' },
       address: {
-        address_id: 1,
-        name: '王秀英',
-        phone: '13761234567',
-        region: { province: '徐汇区', city: '田林街道', region: '田林社区' },
-        detail: '田林路200号3栋502室',
+        address_id: 1002,
+        group_id: 101,
+        user_id: 1,
+        name: '王秀兰',
+        phone: '13917654321',
+        card_id: '31010419480618202X',
+        region: { province: '徐汇区', city: '田林街道', region: '田林三村社区' },
+        detail: '田林路140弄3号502室',
       },
       orderday: days.map((d) => dayText(d)).join(','),
     }

@@ -15,7 +15,7 @@ describe('reservation checkout', () => {
   it('books a plain service on the chosen days in their order and ends on the reservation list', async () => {
     const app = await startApp({ login: 1, route: checkout(25, '1') })
     expect(app.lastRequest('reserve/buyNow')?.fields).toMatchObject({ item_id: '25', item_sku_id: '25_1' })
-    expect(app.text()).toContain('王秀英137****4567')
+    expect(app.text()).toContain('张建国137****4567')
     const days = chips(app)
     days[3]?.click()
     days[1]?.click()
@@ -74,14 +74,10 @@ describe('reservation checkout', () => {
   })
 
   it.each<[string, (app: Harness) => void, string]>([
-    [
-      'contacts without a default',
-      (app) => app.standin.state.order.shop.contacts.forEach((c) => (c.is_default = false)),
-      '请选择配送地址',
-    ],
+    ['contacts without a default', (app) => delete app.standin.state.address.defaults[1], '请选择配送地址'],
     [
       'a contact outside the service area',
-      (app) => (app.standin.state.order.shop.contacts[0]!.region.province = '嘉定区'),
+      (app) => (app.standin.state.address.contacts[0]!.province = '嘉定区'),
       '不在配送范围内',
     ],
   ])('%s stops the booking', async (_, arrange, toast) => {
@@ -97,7 +93,7 @@ describe('reservation checkout', () => {
 
   it('a contact that is not complete shows its error and blocks the booking', async () => {
     const app = await startApp({ login: 1 })
-    app.standin.state.order.shop.contacts[0]!.detail = ''
+    app.standin.state.address.contacts[0]!.detail = ''
     await app.open(checkout(25, '1'))
     expect(app.modalText()).toBe('联系人信息不完整，请先完善联系人的电话和地址')
     await app.answerModal(true)
@@ -109,7 +105,10 @@ describe('reservation checkout', () => {
   })
 
   it('without contacts invites to add one through the contact form', async () => {
-    const app = await startApp({ login: 2, route: checkout(25, '1') })
+    const app = await startApp({ login: 1 })
+    app.standin.state.address.contacts = []
+    app.standin.state.address.defaults = {}
+    await app.open(checkout(25, '1'))
     expect(app.text()).toContain('还没联系人，请先添加')
     await app.tap('点击添加')
     expect(app.route()).toBe('pages/address/create')
