@@ -4,8 +4,8 @@ import { platform } from '@/platform'
 import { back, replace, usePageTimers } from '@/runtime'
 import { getUserDetail } from '@/composables/userDetail'
 import { times } from '@/utils/money'
-import { pickContact } from './checkoutContact'
-import type { CheckoutContact } from './components/ContactCard.vue'
+import { readContact, type Contact } from '@/composables/orderPreview'
+import { rec, text } from '@/utils/reply'
 
 export interface ActivityRecord {
   activity_id: number
@@ -14,10 +14,6 @@ export interface ActivityRecord {
   activityPhotoUrl1: string
   oorgName: string
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const rec = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
 const validationToast = (title: string) => platform.feedback.toast({ title, icon: 'none', duration: 2000 })
 
@@ -29,7 +25,7 @@ export function useActivityCheckout() {
   const total_num = ref(1)
   const total_price = ref('')
   const activity = ref<ActivityRecord | null>(null)
-  const address = ref<CheckoutContact | null>(null)
+  const address = ref<Contact | null>(null)
   const exist_address = ref(false)
   const intra_region = ref(true)
   const remark = ref('')
@@ -46,7 +42,7 @@ export function useActivityCheckout() {
       onlyWhenLoggedIn: true,
       onLoggedOut: 'above',
       success({ userInfo }) {
-        address.value = pickContact(userInfo.address_default)
+        address.value = readContact(userInfo.address_default)
         exist_address.value = address.value !== null
       },
     })

@@ -4,40 +4,12 @@ import { platform } from '@/platform'
 import { replace } from '@/runtime'
 import { getUserDetail } from '@/composables/userDetail'
 import { markOrdersChanged } from '@/composables/orderRefresh'
-import { pickContact } from './checkoutContact'
-import type { CheckoutContact } from './components/ContactCard.vue'
+import { readPreview, type Contact, type PreviewLine } from '@/composables/orderPreview'
+import { rec, text } from '@/utils/reply'
 
-export interface PreviewLine {
-  goods_id: number
-  goods_name: string
-  image: string
-  goods_attr: string
-  goods_remark: string
-  goods_price: string
-  total_num: number
-}
 export interface DayChip {
   name: string
   selected: boolean
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const rec = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-
-function pickLine(raw: unknown): PreviewLine {
-  const l = rec(raw)
-  const sku = rec(l.goods_sku)
-  const images = Array.isArray(l.image) ? l.image : []
-  return {
-    goods_id: Number(l.goods_id) || 0,
-    goods_name: text(l.goods_name),
-    image: text(rec(images[0]).file_path),
-    goods_attr: text(sku.goods_attr),
-    goods_remark: text(l.goods_remark),
-    goods_price: text(l.goods_price),
-    total_num: Number(l.total_num) || 0,
-  }
 }
 
 const validationToast = (title: string) => platform.feedback.toast({ title, icon: 'none', duration: 2000 })
@@ -54,8 +26,8 @@ export function useReserveCheckout() {
     subsidy: '',
   })
   const store_name = ref('')
-  const contacts = ref<CheckoutContact[]>([])
-  const address_default = ref<CheckoutContact | null>(null)
+  const contacts = ref<Contact[]>([])
+  const address_default = ref<Contact | null>(null)
   const has_error = ref(false)
   const error_msg = ref('')
   const exist_address = ref(false)
@@ -80,26 +52,21 @@ export function useReserveCheckout() {
 
   function applyPreview(data: Record<string, unknown>): void {
     const chosen = new Set(daylist.value.filter((d) => d.selected).map((d) => d.name))
-    const address = rec(data.address)
-    goods_list.value = (Array.isArray(data.goods_list) ? data.goods_list : []).map(pickLine)
-    totals.order_total_num = Number(data.order_total_num) || 0
-    totals.order_total_noaigo_price = text(data.order_total_noaigo_price)
-    totals.order_pay_price = text(data.order_pay_price)
-    totals.subsidy = text(data.subsidy)
+    const p = readPreview(data, 'lines')
+    goods_list.value = (p.goods_list ?? []).flatMap((g) => g.goods_list)
+    totals.order_total_num = p.order_total_num ?? 0
+    totals.order_total_noaigo_price = p.order_total_noaigo_price ?? ''
+    totals.order_pay_price = p.order_pay_price ?? ''
+    totals.subsidy = p.subsidy ?? ''
     store_name.value = text(rec(data.store).store_name)
-    contacts.value = (Array.isArray(address.address) ? address.address : [])
-      .map(pickContact)
-      .filter((c): c is CheckoutContact => c !== null)
-    address_default.value = pickContact(address.address_default)
-    has_error.value = Boolean(address.has_error)
-    error_msg.value = text(data.error_msg)
-    exist_address.value = Boolean(data.exist_address)
-    intra_region.value = data.intra_region === undefined ? true : Boolean(data.intra_region)
+    contacts.value = p.address?.address ?? []
+    address_default.value = p.address?.address_default ?? null
+    has_error.value = p.address?.has_error ?? false
+    error_msg.value = p.error_msg ?? ''
+    exist_address.value = p.exist_address ?? false
+    intra_region.value = p.intra_region ?? true
     // The days chosen so far stay chosen on the new chips of the same name.
-    daylist.value = (Array.isArray(data.daylist) ? data.daylist : []).map((raw: unknown) => {
-      const name = text(rec(raw).name)
-      return { name, selected: chosen.has(name) }
-    })
+    daylist.value = (p.daylist ?? []).map((name) => ({ name, selected: chosen.has(name) }))
   }
 
   // Only the newest preview is shown: a slower older reply must not undo a later count.

@@ -1,14 +1,12 @@
+import { rec, text } from '@/utils/reply'
 import type { AfterSalesRequest, OrderContact, OrderLine, OrderRecord, StatusPair, Store } from './types'
 
 // Replies are read field by field, so a missing member reads as empty instead of breaking a page
 // and nothing the pages do not know about lands in their state.
-type Raw = Record<string, unknown>
-const rec = (v: unknown): Raw => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Raw) : {})
 const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 export function pickPair(v: unknown): StatusPair {
   const r = rec(v)

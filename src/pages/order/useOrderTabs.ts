@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { takeOrderRefresh } from '@/composables/orderRefresh'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, replace, stopPullDownRefresh } from '@/runtime'
+import { text } from '@/utils/reply'
 import { pickOrder } from './record'
 import { useOrderActions } from './useOrderActions'
 import type { OrderRecord } from './types'
@@ -19,8 +20,6 @@ export interface StateTab {
   key: string
   label: string
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * A list of orders under state tabs: paging, the reload after a change elsewhere (`orderrefresh`),

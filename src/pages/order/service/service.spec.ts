@@ -5,7 +5,9 @@ import { startApp, type Harness } from '../../../../test/harness'
 const RECORD = '/pages/order/service/service?order_goods_id=9090'
 const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 const barButton = (app: Harness, text: string) =>
-  [...app.page().querySelectorAll('.sv-bar button')].find((b) => b.textContent?.includes(text)) as HTMLElement
+  [...app.page().querySelectorAll('.vl-bottom-bar button')].find((b) =>
+    b.textContent?.includes(text),
+  ) as HTMLElement
 
 const contact = (address_id: number, name: string, phone: string) => ({
   address_id,
@@ -152,6 +154,6 @@ describe('after-sales record', () => {
     const app = await startApp({ route: RECORD })
     expect(app.requests('service/order')).toHaveLength(0)
     expect(app.text()).toContain('售后记录')
-    expect(app.page().querySelector('.sv-bar')).toBeNull()
+    expect(app.page().querySelector('.vl-bottom-bar')).toBeNull()
   })
 })

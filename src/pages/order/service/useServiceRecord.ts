@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { isLoggedIn } from '@/composables/loginGuard'
 import { getUserDetail } from '@/composables/userDetail'
+import { rec, text } from '@/utils/reply'
 import { pickService } from '../record'
 import type { AfterSalesRequest } from '../types'
 
@@ -34,10 +35,6 @@ const LINE_FIELDS = [
   'service_type',
   'sv_num',
 ] as const
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-const rec = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
 /** A contact's address as one run of text: province, city, community and detail. */
 export const addressText = (c: ReturnContact): string =>
