@@ -234,7 +234,7 @@ function seed(ctx: SeedContext): ReserveSlice {
     if (state === 'cancelled') r.order_status = ORDER_STATUS.closed
     if (state === 'points') {
       r.is_integral = 1
-      r.pay_price = '30'
+      r.pay_price = '30.00'
     }
     return r
   }
