@@ -2,7 +2,9 @@
 // requests and reservations that go with them. Ids stay below the first id a checkout hands out.
 import { mathadd, mathsub, times } from '../src/utils/money'
 import { dayText, seedShop, type ShopSlice } from './shop'
-import type { SeedContext } from './types'
+import type { SeedContext, StandinState } from './types'
+import address from './areas/address'
+import { contactView } from './areas/family'
 import {
   DELIVERY_STATUS,
   ORDER_STATUS,
@@ -11,7 +13,7 @@ import {
   type OrderRecord,
   type StatusPair,
 } from './areas/order'
-import type { AfterSales } from './areas/service'
+import { newRequest, type AfterSales } from './areas/service'
 
 type State = 'unpaid' | 'paid' | 'served' | 'done' | 'cancelled'
 
@@ -26,39 +28,17 @@ const states = (): Record<State, [StatusPair, StatusPair, StatusPair, StatusPair
 
 const at = (offset: number, time: string) => `${dayText(offset)} ${time}`
 
-// The demo family's contacts, as the address area seeds them.
-const CONTACTS = {
-  zhang: {
-    address_id: 1001,
-    group_id: 101,
-    user_id: 1,
-    name: '张建国',
-    phone: '13761234567',
-    card_id: '310104194503121234',
-    region: { province: '徐汇区', city: '田林街道', region: '田林三村社区' },
-    detail: '田林路140弄3号502室',
-  },
-  wang: {
-    address_id: 1002,
-    group_id: 101,
-    user_id: 1,
-    name: '王秀兰',
-    phone: '13917654321',
-    card_id: '31010419480618202X',
-    region: { province: '徐汇区', city: '田林街道', region: '田林三村社区' },
-    detail: '田林路140弄3号502室',
-  },
-  li: {
-    address_id: 1003,
-    group_id: 101,
-    user_id: 2,
-    name: '李桂英',
-    phone: '13621987654',
-    card_id: '',
-    region: { province: '闵行区', city: '古美路街道', region: '古美社区' },
-    detail: '古美路1155弄12号601室',
-  },
+/** A contact of the demo family, as the address area seeds it, in the shape an order keeps. */
+export function demoContact(ctx: SeedContext, addressId: number): ReturnType<typeof contactView> {
+  const { contacts } = address.seed!(ctx) as StandinState['address']
+  const found = contacts.find((c) => c.address_id === addressId)
+  if (!found) throw new Error(`no seeded contact ${addressId}`)
+  return contactView(found)
 }
+
+const ZHANG = 1001
+const WANG = 1002
+const LI = 1003
 
 interface SeedOrder {
   id: number
@@ -67,7 +47,8 @@ interface SeedOrder {
   /** [service id, sku key, count] */
   lines: [number, string, number][]
   created: number
-  contact: keyof typeof CONTACTS
+  /** the contact's address id */
+  contact: number
   day?: number
   time?: string
   remark?: string
@@ -83,7 +64,7 @@ const SEEDS: SeedOrder[] = [
     state: 'unpaid',
     lines: [[25, '1', 1]],
     created: 0,
-    contact: 'wang',
+    contact: WANG,
     day: 2,
     time: '09:00',
   },
@@ -93,7 +74,7 @@ const SEEDS: SeedOrder[] = [
     state: 'unpaid',
     lines: [[29, '1', 1]],
     created: -1,
-    contact: 'wang',
+    contact: WANG,
     day: 3,
     time: '10:00',
     points: '80',
@@ -104,7 +85,7 @@ const SEEDS: SeedOrder[] = [
     state: 'paid',
     lines: [[26, '12', 2]],
     created: -1,
-    contact: 'wang',
+    contact: WANG,
     day: 1,
     time: '11:00',
     remark: '老人牙口不好，饭菜请做软一些',
@@ -115,7 +96,7 @@ const SEEDS: SeedOrder[] = [
     state: 'served',
     lines: [[27, '21_31', 1]],
     created: -3,
-    contact: 'zhang',
+    contact: ZHANG,
     day: -1,
     time: '14:00',
     staff: ['安康护理服务站', 'AK0236'],
@@ -126,7 +107,7 @@ const SEEDS: SeedOrder[] = [
     state: 'done',
     lines: [[28, '1', 1]],
     created: -8,
-    contact: 'wang',
+    contact: WANG,
     day: -6,
     time: '08:00',
     staff: ['VelmarLumaro陪诊组', 'PZ1018'],
@@ -137,7 +118,7 @@ const SEEDS: SeedOrder[] = [
     state: 'done',
     lines: [[25, '1', 1]],
     created: -20,
-    contact: 'zhang',
+    contact: ZHANG,
     day: -18,
     time: '15:00',
     staff: ['安康护理服务站', 'AK0117'],
@@ -149,7 +130,7 @@ const SEEDS: SeedOrder[] = [
     state: 'cancelled',
     lines: [[26, '13', 1]],
     created: -12,
-    contact: 'wang',
+    contact: WANG,
     day: -11,
     time: '11:00',
   },
@@ -159,7 +140,7 @@ const SEEDS: SeedOrder[] = [
     state: 'paid',
     lines: [[25, '1', 2]],
     created: -2,
-    contact: 'wang',
+    contact: WANG,
     day: 2,
     time: '16:00',
   },
@@ -169,7 +150,7 @@ const SEEDS: SeedOrder[] = [
     state: 'served',
     lines: [[27, '22_31', 1]],
     created: -6,
-    contact: 'zhang',
+    contact: ZHANG,
     day: -4,
     time: '09:00',
     staff: ['安康护理服务站', 'AK0309'],
@@ -180,7 +161,7 @@ const SEEDS: SeedOrder[] = [
     state: 'paid',
     lines: [[26, '12', 3]],
     created: -4,
-    contact: 'wang',
+    contact: WANG,
     day: 1,
     time: '11:00',
   },
@@ -190,7 +171,7 @@ const SEEDS: SeedOrder[] = [
     state: 'done',
     lines: [[25, '1', 1]],
     created: -15,
-    contact: 'wang',
+    contact: WANG,
     day: -14,
     time: '10:00',
     staff: ['安康护理服务站', 'AK0222'],
@@ -204,7 +185,7 @@ const SEEDS: SeedOrder[] = [
       [26, '12', 1],
     ],
     created: -1,
-    contact: 'wang',
+    contact: WANG,
     day: 4,
     time: '09:00',
   },
@@ -214,7 +195,7 @@ const SEEDS: SeedOrder[] = [
     state: 'unpaid',
     lines: [[26, '13', 1]],
     created: 0,
-    contact: 'li',
+    contact: LI,
     day: 1,
     time: '11:00',
   },
@@ -224,14 +205,14 @@ const SEEDS: SeedOrder[] = [
     state: 'done',
     lines: [[25, '1', 1]],
     created: -9,
-    contact: 'li',
+    contact: LI,
     day: -7,
     time: '15:00',
     staff: ['安康护理服务站', 'AK0150'],
   },
 ]
 
-function build(shop: ShopSlice, s: SeedOrder): OrderRecord {
+function build(ctx: SeedContext, shop: ShopSlice, s: SeedOrder): OrderRecord {
   const picks = s.lines.map(([id, key, num]) => {
     const item = shop.items.find((i) => i.goods_id === id)!
     const sku = item.skus.find((k) => k.key === key)!
@@ -243,7 +224,6 @@ function build(shop: ShopSlice, s: SeedOrder): OrderRecord {
   const subsidy = picks.reduce((sum, p) => mathadd(sum, times(p.item.subsidy, p.num)), '0.00')
   const deposit = picks.reduce((sum, p) => mathadd(sum, p.item.deposit), '0.00')
   const [order_status, pay_status, delivery_status, receipt_status] = states()[s.state]
-  const contact = CONTACTS[s.contact]
   return {
     order_id: s.id,
     order_no: dayText(s.created).replace(/-/g, '') + String(s.id * 7919).padStart(10, '0'),
@@ -290,7 +270,7 @@ function build(shop: ShopSlice, s: SeedOrder): OrderRecord {
       lng: '121.4230',
       address: '',
     },
-    address: { ...contact, region: { ...contact.region } },
+    address: demoContact(ctx, s.contact),
     buyer_remark: s.remark ?? '',
     orderday: s.day === undefined ? '' : dayText(s.day),
     ordertime: s.time ?? '',
@@ -304,33 +284,13 @@ function build(shop: ShopSlice, s: SeedOrder): OrderRecord {
 
 export function seedOrders(ctx: SeedContext): OrderRecord[] {
   const shop = seedShop(ctx)
-  return SEEDS.map((s) => build(shop, s))
-}
-
-const base = {
-  finished: false,
-  withdrawn: false,
-  content: '',
-  images: [],
-  seller_remark: '',
-  buyer_delivery_status: 10,
-  buyer_express_name: '',
-  buyer_express_no: '',
-  buyer_name: '',
-  buyer_phone: '',
-  buyer_address: '',
-  receipt_status: 10,
-  delivery_status: 10,
-  express_name: '',
-  express_no: '',
-  buyer_receipt_status: 10,
+  return SEEDS.map((s) => build(ctx, shop, s))
 }
 
 /** Requests on the seeded lines: one under review, one approved exchange, one refused, one done. */
 export function seedRequests(): AfterSales[] {
   return [
-    {
-      ...base,
+    newRequest({
       service_id: 401,
       user_id: 1,
       order_id: 908,
@@ -342,9 +302,8 @@ export function seedRequests(): AfterSales[] {
       content: '老人这周住院，暂时不需要上门了',
       refund_price: '98.00',
       steps: [{ title: '提交售后申请', desc: `${at(-1, '19:12:40')} 退款原因：不需要了` }],
-    },
-    {
-      ...base,
+    }),
+    newRequest({
       service_id: 402,
       user_id: 1,
       order_id: 909,
@@ -359,9 +318,8 @@ export function seedRequests(): AfterSales[] {
         { title: '提交售后申请', desc: `${at(-3, '10:05:12')} 换货原因：服务不好` },
         { title: '商家已同意，请寄回商品', desc: at(-2, '09:30:00') },
       ],
-    },
-    {
-      ...base,
+    }),
+    newRequest({
       service_id: 403,
       user_id: 1,
       order_id: 910,
@@ -376,9 +334,8 @@ export function seedRequests(): AfterSales[] {
         { title: '提交售后申请', desc: `${at(-3, '12:40:09')} 退款原因：速度慢` },
         { title: '商家已拒绝', desc: at(-2, '10:02:31') },
       ],
-    },
-    {
-      ...base,
+    }),
+    newRequest({
       service_id: 404,
       user_id: 1,
       order_id: 911,
@@ -394,6 +351,6 @@ export function seedRequests(): AfterSales[] {
         { title: '商家已同意', desc: at(-13, '14:20:00') },
         { title: '退款已到账', desc: at(-12, '10:00:00') },
       ],
-    },
+    }),
   ]
 }

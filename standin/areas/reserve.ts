@@ -5,6 +5,7 @@ import { defineArea, type Handler, type SeedContext, type StandinRequest, type S
 import { DELIVERY_STATUS, ORDER_STATUS, PAY_STATUS, RECEIPT_STATUS, type OrderRecord } from './order'
 import { newestFirst } from './order-list'
 import { contactView } from './family'
+import { demoContact } from '../orderSeeds'
 
 /** A reservation: an order record with the units booked; `total_price` is the fee of one day. */
 export type Reservation = OrderRecord & { buy_num: number }
@@ -211,16 +212,7 @@ function seed(ctx: SeedContext): ReserveSlice {
       pay_price: times(price.perDay, days.length),
       goods: [line(id, lunch, sku, 1)],
       store: { store_id: 1, store_name: 'VelmarLumaro自营', lat: '', lng: '', address: '' },
-      address: {
-        address_id: 1002,
-        group_id: 101,
-        user_id: 1,
-        name: '王秀兰',
-        phone: '13917654321',
-        card_id: '31010419480618202X',
-        region: { province: '徐汇区', city: '田林街道', region: '田林三村社区' },
-        detail: '田林路140弄3号502室',
-      },
+      address: demoContact(ctx, 1002),
       orderday: days.map((d) => dayText(d)).join(','),
     }
     if (state === 'served' || state === 'done') {

@@ -127,7 +127,7 @@ describe('order detail', () => {
     await app.open(detailOf(921))
     expect(app.modalText()).toBe('订单不存在')
     await app.answerModal(true)
-    expect(app.page().querySelector('.od')).toBeNull()
+    expect(app.page().querySelector('.sheet')).toBeNull()
   })
 
   it('goes to the payment choice with the order and its amount', async () => {
