@@ -31,6 +31,8 @@ export async function openCheckout(
   const standin = createStandin({ origin: ORIGIN })
   const rule = opts.agreement ? 1 : 0
   standin.state.index.regdetail.trade = { rule_switch: rule }
+  // the home page's start-up notice is not what these tests look at
+  standin.state.index.notice.seenBy.push(1, 2)
   opts.arrange?.(standin)
   return startApp({ login: 1, standin, route, ...opts })
 }
