@@ -5,7 +5,7 @@ import { createSimPlatform, type SimSettings } from '@/platform/dev'
 import type { Feedback, Platform } from '@/platform'
 import { overrideSettings, readSettings, type Settings } from '@/config/settings'
 import { open as openPage, runtimeState } from '@/runtime'
-import { resetRuntime, top } from '@/runtime/stack'
+import { navigationIdle, resetRuntime, top } from '@/runtime/stack'
 import { startPullDownRefresh, triggerReachBottom } from '@/runtime/hooks'
 import type { AppService } from '@/app'
 import { createStandin } from '../standin'
@@ -164,9 +164,13 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   document.body.appendChild(host)
   const { vueApp, $App } = boot({ platform, target: host, history: false, deepLink: opts.route ?? '' })
 
+  // A navigation loads its page's chunk in real time, so waiting on fake timers alone is not enough.
   const settle = async () => {
     await flush()
+    await navigationIdle()
     await vi.advanceTimersByTimeAsync(0)
+    await flush()
+    await navigationIdle()
     await flush()
   }
   const overlays = () =>

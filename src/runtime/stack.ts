@@ -60,6 +60,11 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Settles once the navigations asked for so far have run (tests wait on it). */
+export function navigationIdle(): Promise<unknown> {
+  return queue
+}
+
 function target(url: string): { record: RouteRecord; query: Query } | null {
   const { path, query } = resolveUrl(url, top()?.route)
   const record = findRoute(path)

@@ -7,6 +7,9 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
+import { createImagePreview } from '../preview'
+import { createWebPage } from '../webPage'
+import { getFile } from '../files'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings {
@@ -22,12 +25,23 @@ export interface SimSettings {
   shareProviders?: string[]
   /** a share ends with this error text, or succeeds when empty */
   shareError?: string
+  /** the document viewer cannot show files of this kind ("*" for any) */
+  documentError?: string
+}
+
+export interface OpenedDocument {
+  path: string
+  type: string
+  size: number
 }
 
 /** What the simulated phone did, for tests and the demo. */
 export interface SimState extends SimSettings {
   calls: string[]
   shares: ShareContent[]
+  /** pictures shown full screen: the addresses and the first one's index */
+  previews: { urls: string[]; current: number }[]
+  documents: OpenedDocument[]
 }
 
 export const simDefaults: SimSettings = {
@@ -48,7 +62,10 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     ...settings,
     calls: [],
     shares: [],
+    previews: [],
+    documents: [],
   })
+  const pictures = createImagePreview()
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   return {
     kind: 'sim',
@@ -85,6 +102,25 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
         sim.shares.push(content)
       },
     },
+    imagePreview: {
+      preview(opts) {
+        const at = typeof opts.current === 'number' ? opts.current : opts.urls.indexOf(opts.current ?? '')
+        sim.previews.push({ urls: [...opts.urls], current: Math.max(at, 0) })
+        pictures.preview(opts)
+      },
+    },
+    documents: {
+      async open(filePath) {
+        const file = getFile(filePath)
+        if (!file) throw { errMsg: 'openDocument:fail file not found' }
+        const type = file.type.split(';')[0] ?? ''
+        if (sim.documentError === '*' || (sim.documentError && sim.documentError === type))
+          throw { errMsg: 'openDocument:fail unsupported file type' }
+        sim.documents.push({ path: filePath, type, size: file.size })
+        void import('./documentViewer').then((m) => m.showDocument(type, file.size))
+      },
+    },
+    webPage: createWebPage(),
     logger: createLogger(settings.silentLog ?? false),
   }
 }

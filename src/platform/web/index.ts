@@ -6,6 +6,9 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { parseUserAgent, screenFacts } from '../system'
+import { createImagePreview } from '../preview'
+import { createWebPage } from '../webPage'
+import { getFile } from '../files'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -54,6 +57,15 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
         throw { errMsg: '当前环境不支持分享' }
       },
     },
+    imagePreview: createImagePreview(),
+    documents: {
+      // The browser shows what it can (PDF, pictures, text) in a new window; anything else it cannot.
+      async open(filePath) {
+        if (!getFile(filePath)) throw { errMsg: 'openDocument:fail file not found' }
+        if (!window.open(filePath, '_blank')) throw { errMsg: 'openDocument:fail' }
+      },
+    },
+    webPage: createWebPage(),
     logger: createLogger(opts.silentLog),
   }
 }

@@ -1,0 +1,28 @@
+/** Ids compared by value: the number 7 and the text "7" are the same id. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false
+  return String(a).trim() === String(b).trim()
+}
+
+/** The two meal categories of the canteen: delivered meals (204) and canteen reservations (205). */
+export const MEAL_DELIVERY = 204
+export const MEAL_RESERVATION = 205
+
+export function isMealCategory(id: unknown): boolean {
+  return sameId(id, MEAL_DELIVERY) || sameId(id, MEAL_RESERVATION)
+}
+
+/** A price text without its point and two decimals ("80.00" → "80"). */
+export function forvalue(price: unknown): string {
+  return String(price ?? '').slice(0, -3)
+}
+
+/** The whole-yuan part of a price text ("128.50" → "128"). */
+export function forPrice(price: unknown): string {
+  return String(price ?? '').split('.')[0] ?? ''
+}
+
+/** A flag of the back-end that is set: not 0, "0", empty or missing. */
+export function isSet(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0' && flag !== false
+}
