@@ -49,7 +49,9 @@ export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)
 export const seedPictureFile = (name: string): string => `seed/${name}.svg`
 
 function draw({ label, color, width, height, round }: Drawing): string {
-  const size = Math.round(Math.min(height * 0.32, (width * 0.8) / Math.max(label.length, 1)))
+  const size = Math.round(
+    Math.min(height * 0.32, (Math.min(width, height * 1.2) * 0.8) / Math.max(label.length, 1)),
+  )
   const shape = round
     ? `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 2}" fill="${color}"/>`
     : `<rect width="${width}" height="${height}" fill="${color}"/>`
