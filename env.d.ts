@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_WIFI_PASSWORD?: string
   readonly VITE_MAP_CENTER?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_HOME_CITY?: string
+  readonly VITE_CALL_BANNER?: string
   readonly VITE_DEVICE?: string
   readonly VITE_ALLOWED_HOSTS?: string
 }

@@ -14,6 +14,7 @@ import {
 import { SEED_PICTURE_NAMES, seedPictureFile } from './pictures'
 import { SEED_DOCUMENT_NAMES, seedDocumentFile } from './documents'
 import { refuse } from './reply'
+import { siteRoutes } from './site'
 import type { Handler, SeedContext, StandinRequest, StandinState } from './types'
 
 export type { FaultKind, RecordedRequest, StandinControl } from './control'
@@ -161,6 +162,10 @@ export function createStandin(options: { origin?: string } = {}): Standin {
     })
   })
 
+  app.route(
+    '/',
+    siteRoutes(() => state),
+  )
   app.route('/__standin', controlRoutes(control))
 
   app.onError((err, c) => {

@@ -41,6 +41,23 @@ const DRAWINGS: Record<string, Drawing> = {
   'store-1': { label: '颐养院', color: '#43aa8b', width: 200, height: 200 },
   'store-2': { label: '饭堂', color: '#f8961e', width: 200, height: 200 },
   'store-3': { label: '社区点', color: '#277da1', width: 200, height: 200 },
+  'banner-3': { label: '秋季健康讲座', color: '#e76f51', width: 750, height: 320 },
+  'nav-care': { label: '照护', color: '#ff9800', width: 96, height: 96, round: true },
+  'nav-rehab': { label: '康复', color: '#5bc0be', width: 96, height: 96, round: true },
+  'nav-meal': { label: '助餐', color: '#f4a259', width: 96, height: 96, round: true },
+  'nav-activity': { label: '活动', color: '#e8739e', width: 96, height: 96, round: true },
+  'nav-doctor': { label: '问诊', color: '#5b8def', width: 96, height: 96, round: true },
+  'nav-coupon': { label: '领券', color: '#e63946', width: 96, height: 96, round: true },
+  'nav-news': { label: '资讯', color: '#2a9d8f', width: 96, height: 96, round: true },
+  'nav-org': { label: '机构', color: '#6c8ead', width: 96, height: 96, round: true },
+  'nav-volunteer': { label: '志愿', color: '#8cb369', width: 96, height: 96, round: true },
+  // pictures of the operator's site root (/img/...)
+  'site-jigou': { label: '组织机构', color: '#6c8ead', width: 240, height: 240 },
+  'site-zhengce': { label: '政策法规', color: '#2a9d8f', width: 240, height: 240 },
+  'site-gengduo': { label: '更多服务', color: '#ff9800', width: 240, height: 240 },
+  'site-zhangzhe': { label: '长者活动', color: '#e8739e', width: 240, height: 240 },
+  'site-minilogo': { label: 'VL', color: '#ff9800', width: 64, height: 64, round: true },
+  'site-logo108': { label: 'VL', color: '#ff9800', width: 108, height: 108 },
 }
 
 export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)

@@ -36,7 +36,11 @@ const CONTENT_TYPES: Record<string, string> = {
 type Listener = (req: IncomingMessage, res: ServerResponse) => void
 
 const isStandinPath = (pathname: string): boolean =>
-  pathname === '/index.php' || pathname.startsWith('/uploads/') || pathname.startsWith('/__standin/')
+  pathname === '/index.php' ||
+  pathname.startsWith('/uploads/') ||
+  pathname.startsWith('/img/') ||
+  pathname.startsWith('/packages/') ||
+  pathname.startsWith('/__standin/')
 
 /** Resolves a request path inside dist, or null when it would leave it. */
 export function distFile(pathname: string, dist = DIST): string | null {

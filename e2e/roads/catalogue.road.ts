@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core'
-import type { Standin } from '../../standin'
 import { DEMO_TOKENS } from '../../standin/areas/user'
 import { expectTrue, road } from '../lib'
 
-// Logged in as the demo user 张明, whose user detail the detail pages read.
-async function asDemoUser(page: Page, standin: Standin): Promise<void> {
-  standin.control.reply('index/detail', {
-    code: 1,
-    msg: 'success',
-    data: {
-      userInfo: { user_id: 1, username: '张明', level_id: 1 },
-      setting: { values: { phone: '400-820-1234' } },
-      orderCount: {},
-    },
-  })
+// Logged in as the demo user 张明, the way a login leaves storage.
+async function asDemoUser(page: Page): Promise<void> {
   await page.addInitScript((token) => {
     if (!location.protocol.startsWith('http')) return
     localStorage.setItem('vl:token', JSON.stringify(token))
@@ -40,9 +30,11 @@ export default [
   road(
     'catalogue: category tab, service list, search, service detail and order',
     async ({ page, url, standin, shot }) => {
-      await asDemoUser(page, standin)
+      await asDemoUser(page)
       standin.state.category.templet.category_style = '20'
       await page.goto(url)
+      // the home tab greets a logged-in user with the centre's notice first
+      await page.locator('.vl-dialog', { hasText: '通知' }).getByText('确定', { exact: true }).tap()
       await page.getByTestId('tabbar').getByText('分类', { exact: true }).tap()
       await title(page).getByText('服务分类', { exact: true }).waitFor()
       await page.getByText('助浴服务', { exact: true }).waitFor()
@@ -127,7 +119,7 @@ export default [
   road(
     'catalogue: bookable service, article attachment, organisation',
     async ({ page, url, standin, shot }) => {
-      await asDemoUser(page, standin)
+      await asDemoUser(page)
       await deepLink(page, url, 'pages/category/list?search=' + encodeURIComponent('理发'))
       await page.locator('.vl-goods').getByText('上门理发').tap()
       await title(page).getByText('预约详情').waitFor()

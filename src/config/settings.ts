@@ -18,6 +18,10 @@ export interface Settings {
   /** "latitude,longitude" in gcj02 */
   mapCenter: { latitude: number; longitude: number }
   servicePhone: string
+  /** the operator's own city, shown until the phone's position is known */
+  homeCity: string
+  /** picture of the home page's call banner; empty: the built-in one */
+  callBanner: string
   /** hosts (besides the site root's) whose pages, downloads and packages may be opened */
   allowedHosts: string[]
   device: 'web' | 'sim'
@@ -55,6 +59,8 @@ export function readSettings(): Settings {
     wifiPassword: env.VITE_WIFI_PASSWORD ?? '',
     mapCenter: center(env.VITE_MAP_CENTER),
     servicePhone: env.VITE_SERVICE_PHONE ?? '4008001234',
+    homeCity: env.VITE_HOME_CITY ?? '杭州市',
+    callBanner: env.VITE_CALL_BANNER ?? '',
     allowedHosts: (env.VITE_ALLOWED_HOSTS ?? '')
       .split(',')
       .map((h) => h.trim())

@@ -117,6 +117,42 @@ export interface Logger {
   error(...args: unknown[]): void
 }
 
+/** A position in gcj02 coordinates. */
+export interface Coordinates {
+  latitude: number
+  longitude: number
+}
+export interface Position {
+  /** rejects with a failure record when the phone has no position */
+  get(): Promise<Coordinates>
+}
+
+/**
+ * Runtime permissions. The answer of `request` is 1 or nothing when granted, 2 when the phone's
+ * location service is off, an object with `code` and `message` for an error, anything else a refusal.
+ */
+export interface Permissions {
+  request(permission: string): Promise<unknown>
+}
+
+/** The installed app: its version, package install and restart. */
+export interface AppPackage {
+  /** version name of the installed app */
+  version(): string
+  /** installs a downloaded package; rejects with a failure record */
+  install(filePath: string, opts: { force: boolean }): Promise<void>
+  restart(): void
+}
+
+/** Number on the app icon. */
+export interface Badge {
+  set(count: number): void
+}
+
+export interface ImagePreview {
+  show(opts: { urls: string[]; current?: number }): void
+}
+
 export interface Phone {
   /** dials the number; resolves once the dialler is handed the number */
   makeCall(number: string): Promise<void>
@@ -138,11 +174,6 @@ export interface Share {
   providers(): Promise<string[]>
   /** rejects with {errMsg} when the share fails */
   share(content: ShareContent): Promise<void>
-}
-
-export interface ImagePreview {
-  /** full-screen pictures, starting at `current` (an address of `urls` or an index) */
-  preview(opts: { urls: string[]; current?: string | number }): void
 }
 
 export interface Documents {
@@ -167,7 +198,6 @@ export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
   share: Share
-  imagePreview: ImagePreview
   documents: Documents
   webPage: WebPage
   storage: Storage
@@ -178,4 +208,9 @@ export interface Platform {
   push: Push
   scene: Scene
   logger: Logger
+  position: Position
+  permissions: Permissions
+  appPackage: AppPackage
+  badge: Badge
+  imagePreview: ImagePreview
 }

@@ -60,9 +60,9 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
-/** Settles once the navigations asked for so far have run (tests wait on it). */
-export function navigationIdle(): Promise<unknown> {
-  return queue
+/** Resolves once every navigation asked for so far has ended (page components load lazily). */
+export function whenIdle(): Promise<void> {
+  return queue.then(() => undefined)
 }
 
 function target(url: string): { record: RouteRecord; query: Query } | null {

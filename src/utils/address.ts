@@ -1,27 +1,37 @@
-function parse(url: unknown): URL | null {
-  if (typeof url !== 'string' || !url.trim()) return null
+/** Joins a root address and a path with exactly one "/" between them. */
+export function joinUrl(root: string, path: string): string {
+  if (!root) return path
+  return root.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+function parse(url: string): URL | null {
   try {
-    return new URL(url.trim())
+    return new URL(url)
   } catch {
     return null
   }
 }
 
-/** An absolute http(s) address; nothing else may be downloaded. */
-export function isHttpAddress(url: unknown): url is string {
-  const u = parse(url)
-  return !!u && (u.protocol === 'http:' || u.protocol === 'https:')
+/**
+ * Whether an address handed over by the back-end may be downloaded or opened: https on the site
+ * root's host or a host the settings allow. An address on the site root itself is taken with the
+ * site root's own scheme, so a development back-end on plain http still works.
+ */
+export function isAllowedAddress(url: string, siteRoot: string, allowedHosts: readonly string[]): boolean {
+  const target = parse(url)
+  if (!target || target.username || target.password) return false
+  const root = parse(siteRoot)
+  if (root && target.origin === root.origin) return true
+  if (target.protocol !== 'https:') return false
+  const host = target.hostname.toLowerCase()
+  return (
+    (root !== null && host === root.hostname.toLowerCase()) ||
+    allowedHosts.some((h) => h.toLowerCase() === host)
+  )
 }
 
-/**
- * Whether the web page view may show an address: https on the site root's host or one of the
- * allowed hosts, or the site root's own origin (which the app already talks to).
- */
-export function isAllowedWebPage(url: unknown, siteRoot: string, allowedHosts: readonly string[]): boolean {
-  const u = parse(url)
-  const root = parse(siteRoot)
-  if (!u || !root) return false
-  if (u.origin === root.origin) return true
-  const hosts = [root.host, ...allowedHosts].map((h) => h.toLowerCase())
-  return u.protocol === 'https:' && hosts.includes(u.host.toLowerCase())
+/** An absolute http(s) address; nothing else may be downloaded. */
+export function isHttpAddress(url: unknown): url is string {
+  const target = typeof url === 'string' ? parse(url.trim()) : null
+  return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
 }

@@ -1,8 +1,4 @@
-/** Ids compared by value: the number 7 and the text "7" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return String(a).trim() === String(b).trim()
-}
+import { sameId } from './ids'
 
 /** The two meal categories of the canteen: delivered meals (204) and canteen reservations (205). */
 export const MEAL_DELIVERY = 204
@@ -20,9 +16,4 @@ export function forvalue(price: unknown): string {
 /** The whole-yuan part of a price text ("128.50" → "128"). */
 export function forPrice(price: unknown): string {
   return String(price ?? '').split('.')[0] ?? ''
-}
-
-/** A flag of the back-end that is set: not 0, "0", empty or missing. */
-export function isSet(flag: unknown): boolean {
-  return flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== '0' && flag !== false
 }

@@ -1,4 +1,5 @@
 import type { Area } from '../types'
+import address from './address'
 import app from './app'
 import article from './article'
 import cart from './cart'
@@ -6,8 +7,25 @@ import category from './category'
 import comment from './comment'
 import item from './item'
 import store from './store'
+import indexArea from './index-area'
+import page from './page'
 import upload from './upload'
 import user from './user'
+import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, article, cart, category, comment, item, store, upload, user]
+export const areas: Area[] = [
+  app,
+  indexArea,
+  page,
+  upload,
+  user,
+  address,
+  usergroup,
+  article,
+  cart,
+  category,
+  comment,
+  item,
+  store,
+]

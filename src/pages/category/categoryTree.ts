@@ -1,4 +1,6 @@
-import { forvalue, isMealCategory, isSet, sameId } from '@/utils/catalogue'
+import { forvalue, isMealCategory } from '@/utils/catalogue'
+import { isSet } from '@/utils/flags'
+import { sameId } from '@/utils/ids'
 
 export interface Picture {
   file_path?: string

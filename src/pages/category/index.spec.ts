@@ -1,8 +1,12 @@
 import { back, pageStack, switchTab } from '@/runtime'
-import { startApp, type Harness } from '../../../test/harness'
+import { startApp, type Harness, type StartOptions } from '../../../test/harness'
 
-async function categoryTab(style: string, edit?: (app: Harness) => void): Promise<Harness> {
-  const app = await startApp()
+async function categoryTab(
+  style: string,
+  edit?: (app: Harness) => void,
+  opts: StartOptions = {},
+): Promise<Harness> {
+  const app = await startApp(opts)
   app.standin.state.category.templet.category_style = style
   edit?.(app)
   await switchTab('/pages/category/index')
@@ -86,7 +90,7 @@ describe('category tab layouts and links', () => {
   })
 
   it('sends the recommended request with position 0 while the phone is not located', async () => {
-    const app = await categoryTab('09')
+    const app = await categoryTab('09', undefined, { sim: { position: 'fail' } })
     expect(app.lastRequest('item/recommendlists')?.fields).toMatchObject({
       sortType: '',
       category_id: '0',

@@ -13,9 +13,8 @@ async function typeSearch(app: Harness, text: string): Promise<void> {
 
 describe('service list', () => {
   it('asks with its category, keyword and fixed sort fields; a search keeps the category', async () => {
-    const app = await startApp({
-      route: '/pages/category/list?category_id=1&search=' + encodeURIComponent('服务'),
-    })
+    const app = await startApp({ sim: { position: { latitude: 31.19, longitude: 121.44 } } })
+    await app.open('/pages/category/list?category_id=1&search=' + encodeURIComponent('服务'))
     const fields = app.lastRequest('item/lists')?.fields ?? {}
     expect(Object.entries(fields).slice(0, 9)).toEqual([
       ['page', '1'],
@@ -24,8 +23,8 @@ describe('service list', () => {
       ['sortDistance', '0'],
       ['category_id', '1'],
       ['area_id', '0'],
-      ['lng', '0'],
-      ['lat', '0'],
+      ['lng', '121.44'],
+      ['lat', '31.19'],
       ['search', '服务'],
     ])
     expect(names(app)).toEqual(['居家助浴服务', '上门保洁服务'])

@@ -17,7 +17,7 @@ async function search(app: Harness, text: string): Promise<void> {
 
 describe('organisation list', () => {
   it('opens on the canteens, marked by value, and asks with the fields in order', async () => {
-    const app = await startApp()
+    const app = await startApp({ sim: { position: 'fail' } })
     app.standin.control.fault('store/lists', 'hang')
     await app.open('/pages/company/index')
     expect(active(app)).toBe('长者饭堂')

@@ -1,4 +1,4 @@
-import { sameId } from '@/utils/catalogue'
+import { sameId } from '@/utils/ids'
 
 export type Id = number | string
 

@@ -2,12 +2,14 @@ import { ref } from 'vue'
 import { useApp, type ReplyBody } from '@/app'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
-import { open, replace, switchTab, usePage, usePageTimers } from '@/runtime'
+import { open, replace, switchTab, usePage } from '@/runtime'
 import { useActionCheck } from '@/composables/loginGuard'
 import { phoneCall as callPhone } from '@/composables/phoneCall'
 import { formatRichText } from '@/utils/richText'
-import { isSet, sameId } from '@/utils/catalogue'
-import { useUserDetailLoader } from './userDetail'
+import { isSet } from '@/utils/flags'
+import { sameId } from '@/utils/ids'
+import { getUserDetail, type UserInfo } from '@/composables/userDetail'
+import { useLaterToast } from '@/composables/laterToast'
 import {
   choiceOf,
   firstChoice,
@@ -97,9 +99,8 @@ function pick(src: Record<string, unknown>): GoodsDetail {
 export function useGoodsDetail(variant: Variant) {
   const $App = useApp()
   const page = usePage()
-  const timers = usePageTimers()
   const check = useActionCheck()
-  const getUserDetail = useUserDetailLoader(variant === 'goods' ? 'replace' : 'above')
+  const laterToast = useLaterToast()
 
   const item_id = ref('')
   const detail = ref<GoodsDetail>({})
@@ -117,7 +118,7 @@ export function useGoodsDetail(variant: Variant) {
   const tabHover = ref(0)
   const comment_data = ref<CommentPreview | null>(null)
   const phone = ref<string>(settings.servicePhone)
-  const userInfo = ref<Record<string, unknown>>({})
+  const userInfo = ref<UserInfo>({})
   const store = ref<GoodsStore>({})
   const delivery = ref<GoodsDelivery>({})
   let adding = false
@@ -207,7 +208,7 @@ export function useGoodsDetail(variant: Variant) {
       (res: ReplyBody) => {
         const total = res?.data?.cart_total_num
         if (total !== undefined && total !== null && total !== '') cart_total_num.value = Number(total) || 0
-        timers.timeout(() => platform.feedback.toast({ title: '加入购物车成功', icon: 'none' }), 100)
+        laterToast('加入购物车成功')
       },
       null,
       () => (adding = false),
@@ -231,10 +232,14 @@ export function useGoodsDetail(variant: Variant) {
 
   function load(query: Record<string, string>): void {
     item_id.value = query.item_id || $App.getSceneData(query).gid || ''
-    getUserDetail((parts) => {
-      userInfo.value = parts.userInfo
-      const p = parts.setting.values?.phone
-      if (p !== undefined && p !== null && p !== '') phone.value = String(p)
+    getUserDetail({
+      onlyWhenLoggedIn: true,
+      onLoggedOut: variant === 'goods' ? 'replace' : 'above',
+      success(d) {
+        userInfo.value = d.userInfo
+        const p = d.setting.values.phone
+        if (p) phone.value = String(p)
+      },
     })
   }
 
@@ -266,6 +271,6 @@ export function useGoodsDetail(variant: Variant) {
     flowCart: () => void replace('/pages/flow/index').catch(() => {}),
     backhome: () => void switchTab('/pages/index/index').catch(() => {}),
     isCategory: (n: number) => sameId(detail.value.cat_id, n),
-    previewImages: (urls: string[], current: number) => platform.imagePreview.preview({ urls, current }),
+    previewImages: (urls: string[], current: number) => platform.imagePreview.show({ urls, current }),
   }
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { Platform, ShareContent, SystemInfo } from '../types'
+import type { Coordinates, Platform, ShareContent, SystemInfo } from '../types'
 import { createStorage, memoryBacking } from '../storage'
 import { createHttp, type FetchLike } from '../http'
 import { createFeedback } from '../feedback'
@@ -7,9 +7,11 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
-import { createImagePreview } from '../preview'
+import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { appConfig } from '@/config/app'
+import { settings as appSettings } from '@/config/settings'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings {
@@ -21,6 +23,13 @@ export interface SimSettings {
   storage?: Record<string, unknown>
   fetch?: FetchLike
   silentLog?: boolean
+  /** where the phone is (gcj02); null: the map's default centre; 'fail': no position */
+  position: Coordinates | 'fail' | null
+  /** the permission module's answer to every request (see Permissions) */
+  permission: unknown
+  /** version name of the installed app */
+  appVersion: string
+  installFails: boolean
   /** share providers the phone reports */
   shareProviders?: string[]
   /** a share ends with this error text, or succeeds when empty */
@@ -42,6 +51,10 @@ export interface SimState extends SimSettings {
   /** pictures shown full screen: the addresses and the first one's index */
   previews: { urls: string[]; current: number }[]
   documents: OpenedDocument[]
+  /** the number on the app icon */
+  badge: number
+  /** permissions asked for, oldest first */
+  permissionsAsked: string[]
 }
 
 export const simDefaults: SimSettings = {
@@ -49,6 +62,10 @@ export const simDefaults: SimSettings = {
   model: 'VL Sim 1',
   brand: 'VelmarLumaro',
   system: 'Android 14',
+  position: null,
+  permission: 1,
+  appVersion: appConfig.version.name,
+  installFails: false,
 }
 
 /**
@@ -64,6 +81,8 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     shares: [],
     previews: [],
     documents: [],
+    badge: 0,
+    permissionsAsked: [],
   })
   const pictures = createImagePreview()
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
@@ -102,13 +121,6 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
         sim.shares.push(content)
       },
     },
-    imagePreview: {
-      preview(opts) {
-        const at = typeof opts.current === 'number' ? opts.current : opts.urls.indexOf(opts.current ?? '')
-        sim.previews.push({ urls: [...opts.urls], current: Math.max(at, 0) })
-        pictures.preview(opts)
-      },
-    },
     documents: {
       async open(filePath) {
         const file = getFile(filePath)
@@ -122,5 +134,33 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     },
     webPage: createWebPage(),
     logger: createLogger(settings.silentLog ?? false),
+    position: {
+      async get() {
+        const at = sim.position
+        if (at === 'fail') throw { errMsg: 'getLocation:fail simulated' }
+        return at ? { ...at } : { ...appSettings.mapCenter }
+      },
+    },
+    permissions: {
+      async request(permission) {
+        sim.permissionsAsked.push(permission)
+        return sim.permission
+      },
+    },
+    appPackage: {
+      version: () => sim.appVersion,
+      async install() {
+        if (sim.installFails) throw { errMsg: 'install:fail simulated' }
+      },
+      // A simulated install is done; starting afresh is what the phone would do next.
+      restart: () => location.reload(),
+    },
+    badge: { set: (count) => void (sim.badge = count) },
+    imagePreview: {
+      show(opts) {
+        sim.previews.push({ urls: [...opts.urls], current: opts.current ?? 0 })
+        pictures.show(opts)
+      },
+    },
   }
 }

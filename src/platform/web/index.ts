@@ -6,9 +6,11 @@ import { createSocket } from '../socket'
 import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { parseUserAgent, screenFacts } from '../system'
-import { createImagePreview } from '../preview'
+import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { appConfig } from '@/config/app'
+import { webPermissions, webPosition } from './position'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -57,7 +59,6 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
         throw { errMsg: '当前环境不支持分享' }
       },
     },
-    imagePreview: createImagePreview(),
     documents: {
       // The browser shows what it can (PDF, pictures, text) in a new window; anything else it cannot.
       async open(filePath) {
@@ -67,5 +68,24 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     },
     webPage: createWebPage(),
     logger: createLogger(opts.silentLog),
+    position: webPosition,
+    permissions: webPermissions,
+    appPackage: {
+      version: () => appConfig.version.name,
+      install: () => Promise.reject({ errMsg: '浏览器中无法安装应用，请到应用商店下载新版本' }),
+      restart: () => location.reload(),
+    },
+    badge: {
+      set(count) {
+        // Only installed web apps have an icon badge; elsewhere there is nothing to set.
+        const nav = navigator as Navigator & {
+          setAppBadge?: (n: number) => Promise<void>
+          clearAppBadge?: () => Promise<void>
+        }
+        const done = count > 0 ? nav.setAppBadge?.(count) : nav.clearAppBadge?.()
+        done?.catch(() => {})
+      },
+    },
+    imagePreview: createImagePreview(),
   }
 }
