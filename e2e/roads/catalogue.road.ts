@@ -116,44 +116,41 @@ export default [
     await shot('catalogue-tab-30')
   }),
 
-  road(
-    'catalogue: bookable service, article attachment, organisation',
-    async ({ page, url, standin, shot }) => {
-      await asDemoUser(page)
-      await deepLink(page, url, 'pages/category/list?search=' + encodeURIComponent('理发'))
-      await page.locator('.vl-goods').getByText('上门理发').tap()
-      await title(page).getByText('预约详情').waitFor()
-      await page.getByText('剪发+洗发', { exact: true }).tap()
-      await page.getByText('￥45.00').waitFor()
-      await shot('catalogue-reserve')
-      await page.getByText('立即预约', { exact: true }).tap()
-      await title(page).getByText('服务预约').waitFor()
-      expectTrue(
-        hash(page) ===
-          '#/pages/flow/sercheckout?order_type=buyNow&item_id=1009&goods_num=1&item_sku_id=122_131&category_id=401&prom=&other=',
-        'the reservation checkout opens with the order query: ' + hash(page),
-      )
+  road('catalogue: bookable service, article attachment, organisation', async ({ page, url, shot }) => {
+    await asDemoUser(page)
+    await deepLink(page, url, 'pages/category/list?search=' + encodeURIComponent('理发'))
+    await page.locator('.vl-goods').getByText('上门理发').tap()
+    await title(page).getByText('预约详情').waitFor()
+    await page.getByText('剪发+洗发', { exact: true }).tap()
+    await page.getByText('￥45.00').waitFor()
+    await shot('catalogue-reserve')
+    await page.getByText('立即预约', { exact: true }).tap()
+    await title(page).getByText('服务预约').waitFor()
+    expectTrue(
+      hash(page) ===
+        '#/pages/flow/sercheckout?order_type=buyNow&item_id=1009&goods_num=1&item_sku_id=122_131&category_id=401&prom=&other=',
+      'the reservation checkout opens with the order query: ' + hash(page),
+    )
 
-      await deepLink(page, url, 'pages/news/index')
-      await page.getByText('本市居家养老服务补贴办法（2024年修订）').waitFor()
-      await shot('catalogue-news')
-      await page.getByText('本市居家养老服务补贴办法（2024年修订）').first().tap()
-      await title(page).getByText('内容详情').waitFor()
-      await page.getByText('2024年补贴标准一览表.pdf').tap()
-      await page.getByText('暂不支持此类型').waitFor()
-      await page.getByText('居家养老服务补贴申请表.pdf').tap()
-      await page.getByText('模拟文档查看器').waitFor()
-      await page.getByText('PDF 文档').waitFor()
-      await shot('catalogue-attachment')
-      await page.getByRole('button', { name: '关闭' }).tap()
+    await deepLink(page, url, 'pages/news/index')
+    await page.getByText('本市居家养老服务补贴办法（2024年修订）').waitFor()
+    await shot('catalogue-news')
+    await page.getByText('本市居家养老服务补贴办法（2024年修订）').first().tap()
+    await title(page).getByText('内容详情').waitFor()
+    await page.getByText('2024年补贴标准一览表.pdf').tap()
+    await page.getByText('暂不支持此类型').waitFor()
+    await page.getByText('居家养老服务补贴申请表.pdf').tap()
+    await page.getByText('模拟文档查看器').waitFor()
+    await page.getByText('PDF 文档').waitFor()
+    await shot('catalogue-attachment')
+    await page.getByRole('button', { name: '关闭' }).tap()
 
-      await deepLink(page, url, 'pages/company/index')
-      await page.getByText('漕河泾长者饭堂').waitFor()
-      await shot('catalogue-organisations')
-      await page.getByText('漕河泾长者饭堂').tap()
-      await title(page).getByText('组织详情').waitFor()
-      await page.getByText('周经理').waitFor()
-      await shot('catalogue-organisation')
-    },
-  ),
+    await deepLink(page, url, 'pages/company/index')
+    await page.getByText('漕河泾长者饭堂').waitFor()
+    await shot('catalogue-organisations')
+    await page.getByText('漕河泾长者饭堂').tap()
+    await title(page).getByText('组织详情').waitFor()
+    await page.getByText('周经理').waitFor()
+    await shot('catalogue-organisation')
+  }),
 ]
