@@ -1,6 +1,12 @@
 import type { Area } from '../types'
 import address from './address'
 import app from './app'
+import article from './article'
+import cart from './cart'
+import category from './category'
+import comment from './comment'
+import item from './item'
+import store from './store'
 import indexArea from './index-area'
 import page from './page'
 import upload from './upload'
@@ -8,4 +14,18 @@ import user from './user'
 import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, indexArea, page, upload, user, address, usergroup]
+export const areas: Area[] = [
+  app,
+  indexArea,
+  page,
+  upload,
+  user,
+  address,
+  usergroup,
+  article,
+  cart,
+  category,
+  comment,
+  item,
+  store,
+]
