@@ -7,9 +7,9 @@ import { openCheckout, query } from './fixtures'
 async function payChoice(payment?: SimPayOutcome): Promise<Harness> {
   const app = await openCheckout('/pages/index/index', { sim: { payment } })
   app.$App._post_form('order/appbuyNow', {
-    item_id: 25,
+    item_id: 1003,
     goods_num: 1,
-    item_sku_id: '25_1',
+    item_sku_id: '1003_1',
     orderday: '2030-01-01',
   })
   await app.advance(10)
