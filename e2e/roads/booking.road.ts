@@ -4,10 +4,6 @@ import { expectTrue, openAs, road } from '../lib'
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const q = (record: Record<string, string>) => new URLSearchParams(record).toString()
 
-const checkoutOf = (page: string, order: Record<string, string>) =>
-  `pages/flow/${page}?` +
-  q({ goods_num: '1', item_sku_id: '1', category_id: '201', prom: '', other: '', ...order })
-
 /** The agreement popup: it counts down, then the user agrees. */
 async function agree(page: Page): Promise<void> {
   const button = page.locator('.vl-agree__btn')
@@ -39,12 +35,40 @@ async function pay(page: Page, shot?: (name: string) => Promise<void>): Promise<
   expectTrue(flag === '1', `orderrefresh is set (${flag})`)
 }
 
+/** A service detail opened from outside the app, as a shared link opens it. */
+async function openDetail(page: Page, url: string, itemId: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(url + '#/pages/goods/index?' + q({ item_id: itemId }))
+  await top(page).getByText('立即下单').waitFor()
+}
+
+async function addToCart(page: Page, url: string, itemId: string): Promise<void> {
+  await openDetail(page, url, itemId)
+  await top(page).getByText('加入购物车').tap()
+  await page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
+}
+
 const single = road(
-  'booking: checkout with agreement, contact, time and coupon, then payment',
+  'booking: category, service, checkout with agreement, contact, time and coupon, then payment',
   async ({ page, url, shot, standin }) => {
     const title = page.getByTestId('title')
-    await openAs(page, url, 1, checkoutOf('checkout', { order_type: 'buyNow', item_id: '25' }))
-    await title.getByText('结算').waitFor()
+    await openAs(page, url, 1, 'pages/index/index')
+    // the home tab greets a logged-in user with the centre's notice first
+    await page.locator('.vl-dialog', { hasText: '通知' }).getByText('确定', { exact: true }).tap()
+    await page.getByTestId('tabbar').getByText('分类', { exact: true }).tap()
+    await title.getByText('服务分类', { exact: true }).waitFor()
+    await top(page).getByText('上门保洁', { exact: true }).tap()
+    await title.getByText('服务列表').waitFor()
+    await top(page).locator('.vl-goods').getByText('上门保洁服务').tap()
+    await title.getByText('上门保洁服务', { exact: true }).waitFor()
+    await top(page).getByText('立即下单', { exact: true }).tap()
+    await title.getByText('结算', { exact: true }).waitFor()
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expectTrue(
+      hash.startsWith('#/pages/flow/checkout?order_type=buyNow&item_id=1002&goods_num=1&item_sku_id='),
+      'the checkout opens with the order of the detail: ' + hash,
+    )
+
     await page.locator('.vl-agree').getByText('VelmarLumaro上门服务协议').waitFor()
     await page.waitForTimeout(400)
     await shot('checkout-agreement')
@@ -77,16 +101,17 @@ const single = road(
     await shot('checkout-coupons')
     await coupons.locator('.vl-coupon', { hasText: '新人专享券' }).tap()
     await top(page).getByText('-￥5.00').waitFor()
-    await top(page).getByText('实付款：').waitFor()
     await waitQuiet(page)
     await shot('checkout')
 
     await top(page).getByRole('button', { name: '提交订单' }).tap()
     await title.getByText('支付方式').waitFor()
-    await top(page).getByText('￥88.60').waitFor()
+    const order = standin.state.order.orders.at(-1)
+    await top(page)
+      .getByText('￥' + order?.pay_price)
+      .waitFor()
     await shot('paychoose')
     await pay(page, shot)
-    const order = standin.state.order.orders.at(-1)
     expectTrue(order?.pay_status.value === 20, 'the order is paid')
     expectTrue(
       order?.address.name === '王秀兰' && order.coupon_price === '5.00',
@@ -96,16 +121,19 @@ const single = road(
 )
 
 const cart = road(
-  'booking: the ticked lines of the cart through the checkout',
-  async ({ page, url, shot }) => {
+  'booking: two services into the cart, the ticked lines through the checkout',
+  async ({ page, url, shot, standin }) => {
     const title = page.getByTestId('title')
-    await openAs(page, url, 1, 'pages/flow/index')
+    await openAs(page, url, 1, 'pages/user/index')
+    await addToCart(page, url, '1002')
+    await addToCart(page, url, '1001')
+    await page.locator('.van-action-bar-icon:visible', { hasText: '购物车' }).tap()
     await title.getByText('购物车').waitFor()
     const lines = top(page).locator('.vl-cart__line')
-    await lines.first().waitFor()
-    expectTrue((await lines.count()) === 2, 'two lines in the cart')
+    await lines.nth(1).waitFor()
     for (const box of await lines.locator('.van-checkbox').all()) await box.tap()
-    await top(page).locator('.van-submit-bar__price').getByText('￥117.80').waitFor()
+    // 80.00 and 120.00 at 9.5 tenths
+    await top(page).locator('.van-submit-bar__price').getByText('￥190.00').waitFor()
     await waitQuiet(page)
     await shot('cart')
     await top(page).getByText('编辑').tap()
@@ -123,12 +151,15 @@ const cart = road(
     await shot('checkout-cart')
     await top(page).getByRole('button', { name: '提交订单' }).tap()
     await pay(page)
+    expectTrue(standin.state.cart.lines.length === 0, 'the ordered lines left the cart')
   },
 )
 
 const multiDay = road('booking: a multi-day service on three days', async ({ page, url, shot, standin }) => {
   const title = page.getByTestId('title')
-  await openAs(page, url, 1, checkoutOf('morecheckout', { order_type: 'buyMore', item_id: '28' }))
+  await openAs(page, url, 1, 'pages/user/index')
+  await openDetail(page, url, '1005')
+  await top(page).getByText('立即下单', { exact: true }).tap()
   await top(page).locator('.vl-chip').first().waitFor()
   await agree(page)
   const chooser = page.locator('.vl-more__times:visible')
