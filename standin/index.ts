@@ -12,6 +12,7 @@ import {
   type StandinControl,
 } from './control'
 import { SEED_PICTURE_NAMES, seedPictureFile } from './pictures'
+import { SEED_DOCUMENT_NAMES, seedDocumentFile } from './documents'
 import { refuse } from './reply'
 import { siteRoutes } from './site'
 import type { Handler, SeedContext, StandinRequest, StandinState } from './types'
@@ -33,6 +34,10 @@ function seedContext(origin: string): SeedContext {
     picture(name) {
       if (!SEED_PICTURE_NAMES.includes(name)) throw new Error(`no seeded picture named ${name}`)
       return `${origin}/uploads/${seedPictureFile(name)}`
+    },
+    document(name) {
+      if (!SEED_DOCUMENT_NAMES.includes(name)) throw new Error(`no seeded document named ${name}`)
+      return `${origin}/uploads/${seedDocumentFile(name)}`
     },
   }
 }

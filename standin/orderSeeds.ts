@@ -1,7 +1,8 @@
 // Seeded orders of the demo users, in every state the order pages show, with the after-sales
 // requests and reservations that go with them. Ids stay below the first id a checkout hands out.
-import { mathadd, mathsub, times } from '../src/utils/money'
-import { dayText, seedShop, type ShopSlice } from './shop'
+import { mathadd, mathsub, times, toCents } from '../src/utils/money'
+import { dayText, findItem, type ShopItem } from './shop'
+import { seedCatalogue } from './catalogue'
 import type { SeedContext, StandinState } from './types'
 import address from './areas/address'
 import { contactView } from './areas/family'
@@ -62,7 +63,7 @@ const SEEDS: SeedOrder[] = [
     id: 901,
     user: 1,
     state: 'unpaid',
-    lines: [[25, '1', 1]],
+    lines: [[1001, '31', 1]],
     created: 0,
     contact: WANG,
     day: 2,
@@ -72,7 +73,7 @@ const SEEDS: SeedOrder[] = [
     id: 902,
     user: 1,
     state: 'unpaid',
-    lines: [[29, '1', 1]],
+    lines: [[1009, '121_131', 1]],
     created: -1,
     contact: WANG,
     day: 3,
@@ -83,7 +84,7 @@ const SEEDS: SeedOrder[] = [
     id: 903,
     user: 1,
     state: 'paid',
-    lines: [[26, '12', 2]],
+    lines: [[1007, '101', 2]],
     created: -1,
     contact: WANG,
     day: 1,
@@ -94,7 +95,7 @@ const SEEDS: SeedOrder[] = [
     id: 904,
     user: 1,
     state: 'served',
-    lines: [[27, '21_31', 1]],
+    lines: [[1003, '1', 1]],
     created: -3,
     contact: ZHANG,
     day: -1,
@@ -105,7 +106,7 @@ const SEEDS: SeedOrder[] = [
     id: 905,
     user: 1,
     state: 'done',
-    lines: [[28, '1', 1]],
+    lines: [[1004, '61_71_81', 1]],
     created: -8,
     contact: WANG,
     day: -6,
@@ -116,7 +117,7 @@ const SEEDS: SeedOrder[] = [
     id: 906,
     user: 1,
     state: 'done',
-    lines: [[25, '1', 1]],
+    lines: [[1001, '31', 1]],
     created: -20,
     contact: ZHANG,
     day: -18,
@@ -128,7 +129,7 @@ const SEEDS: SeedOrder[] = [
     id: 907,
     user: 1,
     state: 'cancelled',
-    lines: [[26, '13', 1]],
+    lines: [[1007, '103', 1]],
     created: -12,
     contact: WANG,
     day: -11,
@@ -138,7 +139,7 @@ const SEEDS: SeedOrder[] = [
     id: 908,
     user: 1,
     state: 'paid',
-    lines: [[25, '1', 2]],
+    lines: [[1001, '31', 2]],
     created: -2,
     contact: WANG,
     day: 2,
@@ -148,7 +149,7 @@ const SEEDS: SeedOrder[] = [
     id: 909,
     user: 1,
     state: 'served',
-    lines: [[27, '22_31', 1]],
+    lines: [[1003, '1', 1]],
     created: -6,
     contact: ZHANG,
     day: -4,
@@ -159,7 +160,7 @@ const SEEDS: SeedOrder[] = [
     id: 910,
     user: 1,
     state: 'paid',
-    lines: [[26, '12', 3]],
+    lines: [[1007, '101', 3]],
     created: -4,
     contact: WANG,
     day: 1,
@@ -169,7 +170,7 @@ const SEEDS: SeedOrder[] = [
     id: 911,
     user: 1,
     state: 'done',
-    lines: [[25, '1', 1]],
+    lines: [[1001, '31', 1]],
     created: -15,
     contact: WANG,
     day: -14,
@@ -181,8 +182,8 @@ const SEEDS: SeedOrder[] = [
     user: 1,
     state: 'paid',
     lines: [
-      [25, '1', 1],
-      [26, '12', 1],
+      [1001, '31', 1],
+      [1007, '101', 1],
     ],
     created: -1,
     contact: WANG,
@@ -193,7 +194,7 @@ const SEEDS: SeedOrder[] = [
     id: 921,
     user: 2,
     state: 'unpaid',
-    lines: [[26, '13', 1]],
+    lines: [[1007, '103', 1]],
     created: 0,
     contact: LI,
     day: 1,
@@ -203,7 +204,7 @@ const SEEDS: SeedOrder[] = [
     id: 922,
     user: 2,
     state: 'done',
-    lines: [[25, '1', 1]],
+    lines: [[1001, '31', 1]],
     created: -9,
     contact: LI,
     day: -7,
@@ -212,15 +213,20 @@ const SEEDS: SeedOrder[] = [
   },
 ]
 
-function build(ctx: SeedContext, shop: ShopSlice, s: SeedOrder): OrderRecord {
+/** The call-out fee of a visit: the service's fee while the order stays below its limit. */
+export function visitFee(item: ShopItem, total: string): string {
+  return item.fee && toCents(total) < toCents(item.fee.min_price) ? item.fee.first_fee : '0.00'
+}
+
+function build(ctx: SeedContext, catalogue: StandinState, s: SeedOrder): OrderRecord {
   const picks = s.lines.map(([id, key, num]) => {
-    const item = shop.items.find((i) => i.goods_id === id)!
-    const sku = item.skus.find((k) => k.key === key)!
-    return { item, sku, num }
+    const found = findItem(catalogue, id, key)
+    if (!found) throw new Error(`no service ${id} with the option ${key} in the catalogue`)
+    return { ...found, num }
   })
   const total = picks.reduce((sum, p) => mathadd(sum, times(p.sku.goods_price, p.num)), '0.00')
   const store = picks[0]!.item.store
-  const express = store.express_price
+  const express = visitFee(picks[0]!.item, total)
   const subsidy = picks.reduce((sum, p) => mathadd(sum, times(p.item.subsidy, p.num)), '0.00')
   const deposit = picks.reduce((sum, p) => mathadd(sum, p.item.deposit), '0.00')
   const [order_status, pay_status, delivery_status, receipt_status] = states()[s.state]
@@ -283,8 +289,9 @@ function build(ctx: SeedContext, shop: ShopSlice, s: SeedOrder): OrderRecord {
 }
 
 export function seedOrders(ctx: SeedContext): OrderRecord[] {
-  const shop = seedShop(ctx)
-  return SEEDS.map((s) => build(ctx, shop, s))
+  // the services of the catalogue as the catalogue area seeds them
+  const catalogue = { item: seedCatalogue(ctx) } as StandinState
+  return SEEDS.map((s) => build(ctx, catalogue, s))
 }
 
 /** Requests on the seeded lines: one under review, one approved exchange, one refused, one done. */

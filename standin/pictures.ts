@@ -23,6 +23,24 @@ const DRAWINGS: Record<string, Drawing> = {
   'service-6': { label: '上门理发', color: '#9b72aa', width: 400, height: 300 },
   'device-1': { label: '智能手表', color: '#3d5a80', width: 300, height: 300 },
   'article-1': { label: '健康资讯', color: '#2a9d8f', width: 400, height: 240 },
+  'article-2': { label: '政策解读', color: '#e76f51', width: 400, height: 240 },
+  'article-3': { label: '社区活动', color: '#457b9d', width: 400, height: 240 },
+  'service-7': { label: '居家护理', color: '#e07a5f', width: 400, height: 300 },
+  'service-8': { label: '家电清洗', color: '#3d405b', width: 400, height: 300 },
+  'service-9': { label: '代购代办', color: '#81b29a', width: 400, height: 300 },
+  'service-10': { label: '适老化改造', color: '#f2cc8f', width: 400, height: 300 },
+  'service-11': { label: '中医推拿', color: '#a26769', width: 400, height: 300 },
+  'service-12': { label: '助行器', color: '#6d597a', width: 400, height: 300 },
+  'service-13': { label: '上门修脚', color: '#b56576', width: 400, height: 300 },
+  'service-14': { label: '长者食堂', color: '#e9c46a', width: 400, height: 300 },
+  'promo-1': { label: '康复理疗 首单立减', color: '#d62828', width: 750, height: 560 },
+  'cate-care': { label: '居家照护', color: '#ff9800', width: 690, height: 240 },
+  'cate-medical': { label: '医疗陪护', color: '#4d908e', width: 690, height: 240 },
+  'cate-meal': { label: '助餐服务', color: '#f4a259', width: 690, height: 240 },
+  'cate-life': { label: '生活服务', color: '#577590', width: 690, height: 240 },
+  'store-1': { label: '颐养院', color: '#43aa8b', width: 200, height: 200 },
+  'store-2': { label: '饭堂', color: '#f8961e', width: 200, height: 200 },
+  'store-3': { label: '社区点', color: '#277da1', width: 200, height: 200 },
   'banner-3': { label: '秋季健康讲座', color: '#e76f51', width: 750, height: 320 },
   'nav-care': { label: '照护', color: '#ff9800', width: 96, height: 96, round: true },
   'nav-rehab': { label: '康复', color: '#5bc0be', width: 96, height: 96, round: true },
@@ -48,7 +66,9 @@ export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)
 export const seedPictureFile = (name: string): string => `seed/${name}.svg`
 
 function draw({ label, color, width, height, round }: Drawing): string {
-  const size = Math.round(Math.min(height * 0.32, (width * 0.8) / Math.max(label.length, 1)))
+  const size = Math.round(
+    Math.min(height * 0.32, (Math.min(width, height * 1.2) * 0.8) / Math.max(label.length, 1)),
+  )
   const shape = round
     ? `<circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 2}" fill="${color}"/>`
     : `<rect width="${width}" height="${height}" fill="${color}"/>`

@@ -1,17 +1,16 @@
-// What the order and cart areas look up elsewhere: the services on offer and the user's contacts.
-// Each lookup sits here alone, so it can follow the catalogue and contact areas as they grow.
+// What the order and cart areas look up elsewhere: the services of the catalogue, priced for an order,
+// and the user's contacts.
+import { findService, findSku, type Service } from './catalogue'
 import { mathsub, money, times, toCents } from '../src/utils/money'
 import { visibleContacts, type Contact } from './areas/family'
 import type { User } from './areas/user'
-import type { SeedContext, StandinState } from './types'
+import type { StandinState } from './types'
 
 export interface ShopStore {
   store_id: number
   store_name: string
   /** 1 for the operator's own shop */
   is_own_shop: number
-  /** fee of a visit or delivery, per order */
-  express_price: string
 }
 
 export interface ShopSku {
@@ -22,122 +21,92 @@ export interface ShopSku {
   stock: number
 }
 
+/** A service as an order sees it. */
 export interface ShopItem {
   goods_id: number
   goods_name: string
   category_id: number
   image: { file_path: string }[]
+  publicityMainImgUrl: string
   goods_remark: string
   store: ShopStore
   /** 1: booked on several days (the multi-day checkout) */
   muti: number
-  /** member discount applies */
-  agio_on: boolean
+  /** 1: ordered by phone only */
+  is_call: number
+  /** the member level a user needs to order it; 0 for everybody */
+  level_id: number
+  /** the call-out fee while the lines of its store stay below `min_price` */
+  fee: { min_price: string; first_fee: string } | null
+  /** per order */
   deposit: string
+  /** per unit */
   subsidy: string
-  skus: ShopSku[]
 }
 
-/** Kept in the order area's state until the catalogue area holds the same. */
-export interface ShopSlice {
-  items: ShopItem[]
+// Deposits and subsidies of the centre, which the catalogue does not carry.
+const EXTRAS: Record<number, { deposit?: string; subsidy?: string }> = {
+  1005: { deposit: '100.00' },
+  1007: { subsidy: '3.00' },
 }
 
-const STORES: Record<string, ShopStore> = {
-  own: { store_id: 1, store_name: 'VelmarLumaro自营', is_own_shop: 1, express_price: '5.00' },
-  care: { store_id: 2, store_name: '安康护理服务站', is_own_shop: 0, express_price: '10.00' },
-  plain: { store_id: 3, store_name: '', is_own_shop: 0, express_price: '0.00' },
+/** The spec text of a SKU: each group's name and chosen item, as "服务时长:60分钟; ...". */
+function attrText(service: Service, key: string): string {
+  const ids = key.split('_').map(Number)
+  return service.spec_rel
+    .map((g) => {
+      const item = g.spec_item.find((i) => ids.includes(i.id))
+      return item ? `${g.name}:${item.item}` : ''
+    })
+    .filter(Boolean)
+    .join('; ')
 }
 
-const single = (price: string, stock = 50): ShopSku[] => [
-  { key: '1', goods_attr: '', goods_price: price, stock },
-]
-
-export function seedShop(ctx: SeedContext): ShopSlice {
-  const pic = (name: string) => [{ file_path: ctx.picture(name) }]
-  const item = (
-    i: Omit<ShopItem, 'image' | 'agio_on' | 'deposit' | 'subsidy' | 'muti'> & Partial<ShopItem>,
-  ) => ({
-    image: [],
-    agio_on: true,
-    deposit: '0.00',
-    subsidy: '0.00',
-    muti: 0,
-    ...i,
-  })
-  return {
-    items: [
-      item({
-        goods_id: 25,
-        goods_name: '上门助浴服务',
-        category_id: 201,
-        image: pic('service-2'),
-        goods_remark: '专业护理员上门，含洗浴用品',
-        store: STORES.care!,
-        skus: single('88.00'),
-      }),
-      item({
-        goods_id: 26,
-        goods_name: '营养午餐配送',
-        category_id: 202,
-        image: pic('service-1'),
-        goods_remark: '荤素搭配，少油少盐',
-        store: STORES.own!,
-        subsidy: '3.00',
-        skus: [
-          { key: '12', goods_attr: '份量:单人份', goods_price: '18.00', stock: 99 },
-          { key: '13', goods_attr: '份量:双人份', goods_price: '32.00', stock: 99 },
-        ],
-      }),
-      item({
-        goods_id: 27,
-        goods_name: '康复理疗',
-        category_id: 203,
-        image: pic('service-5'),
-        goods_remark: '康复师一对一指导',
-        store: STORES.care!,
-        skus: [
-          { key: '21_31', goods_attr: '时长:60分钟; 地点:上门', goods_price: '150.00', stock: 20 },
-          { key: '22_31', goods_attr: '时长:90分钟; 地点:上门', goods_price: '210.00', stock: 20 },
-        ],
-      }),
-      item({
-        goods_id: 28,
-        goods_name: '陪诊服务（半天）',
-        category_id: 201,
-        image: pic('service-4'),
-        goods_remark: '陪同挂号、取药、就诊',
-        store: STORES.plain!,
-        muti: 1,
-        deposit: '50.00',
-        skus: single('120.00', 30),
-      }),
-      item({
-        goods_id: 29,
-        goods_name: '上门理发',
-        category_id: 201,
-        image: pic('service-6'),
-        goods_remark: '理发师带工具上门',
-        store: STORES.care!,
-        agio_on: false,
-        skus: single('0.10'),
-      }),
-    ],
-  }
-}
-
-/** A service and one of its SKUs; `skuKey` "1" or `<item_id>_1` names the only SKU of a plain service. */
+/**
+ * A service of the catalogue and one of its SKUs; `skuKey` "1" or `<item_id>_1` names the only SKU
+ * of a service without specification.
+ */
 export function findItem(
   state: StandinState,
   itemId: unknown,
   skuKey: unknown,
 ): { item: ShopItem; sku: ShopSku } | null {
-  const item = state.order.shop.items.find((i) => String(i.goods_id) === String(itemId))
-  if (!item) return null
+  const service = findService(state.item, itemId)
+  if (!service) return null
   const key = String(skuKey ?? '')
-  const plain = key === '' || key === '1' || key === `${item.goods_id}_1`
-  const sku = plain && item.skus.length === 1 ? item.skus[0] : item.skus.find((s) => s.key === key)
-  return sku ? { item, sku } : null
+  const plain = !service.sku.length && (key === '' || key === '1' || key === `${service.goods_id}_1`)
+  const sku = findSku(service, plain ? '1' : key)
+  if (!sku) return null
+  const provider = state.item.providers.find((p) => p.store_id === service.store_id)
+  const rule = service.delivery.rule[0]
+  const extras = EXTRAS[service.goods_id] ?? {}
+  return {
+    item: {
+      goods_id: service.goods_id,
+      goods_name: service.goods_name,
+      category_id: service.cat_id,
+      image: service.image,
+      publicityMainImgUrl: service.publicityMainImgUrl,
+      goods_remark: service.goods_remark,
+      store: {
+        store_id: service.store_id,
+        store_name: provider?.store_name ?? '',
+        is_own_shop: provider?.is_own_shop ?? 0,
+      },
+      muti: service.muti,
+      is_call: service.is_call,
+      level_id: service.level_id,
+      fee: !service.is_free_shipping && rule ? { ...rule } : null,
+      deposit: extras.deposit ?? '0.00',
+      subsidy: extras.subsidy ?? '0.00',
+    },
+    sku: {
+      key: sku.key,
+      goods_attr: attrText(service, sku.key),
+      goods_price: sku.shop_price,
+      stock: sku.store_count,
+    },
+  }
 }
 
 /** The contacts the user sees and the default one among them. */
@@ -151,8 +120,7 @@ export function contactsOf(state: StandinState, user: User): { list: Contact[]; 
 export const SERVICE_AREA = ['徐汇区', '长宁区', '闵行区']
 
 /** Member discount in tenths for the user's level: 10 is the full price. */
-export const agioOf = (user: User, item: ShopItem): string =>
-  item.agio_on && user.level_id > 0 ? '9.5' : '10'
+export const agioOf = (user: User): string => (user.level_id > 0 ? '9.5' : '10')
 
 /** "YYYY-MM-DD" of the day `offset` days from today, in the centre's time zone. */
 export function dayText(offset = 0): string {

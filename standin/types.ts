@@ -32,6 +32,8 @@ export interface SeedContext {
   origin: string
   /** Address of a seeded picture by its name, e.g. picture('avatar-1'); throws on an unknown name. */
   picture(name: string): string
+  /** Address of a seeded document (an article attachment) by its name; throws on an unknown name. */
+  document(name: string): string
 }
 
 export interface Area {

@@ -179,6 +179,9 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     await whenIdle()
     await vi.advanceTimersByTimeAsync(0)
     await flush()
+    // a timer that ran just now may have started one more
+    await whenIdle()
+    await flush()
   }
   const answer = async (dialogs: string, buttonSel: string) => {
     const dialog = [...document.querySelectorAll(dialogs)].filter(visible).at(-1)

@@ -12,7 +12,7 @@ export default road(
     await page.locator('.vl-home__slide').first().waitFor()
     await page.getByText('重阳敬老月：免费健康体检报名开始啦').waitFor()
     await page.getByText('居家照护', { exact: true }).waitFor()
-    await page.locator('.vl-search__place').getByText('西湖区').waitFor()
+    await page.locator('.vl-search__place').getByText('徐汇区').waitFor()
     const broken = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('.vl-home img')]
         .filter((i) => i.complete && i.naturalWidth === 0)

@@ -35,7 +35,7 @@ function ownRoot(): string {
 
 function center(text: string | undefined): Settings['mapCenter'] {
   const [lat, lng] = (text ?? '').split(',').map(Number)
-  return lat && lng ? { latitude: lat, longitude: lng } : { latitude: 30.274085, longitude: 120.15507 }
+  return lat && lng ? { latitude: lat, longitude: lng } : { latitude: 31.188527, longitude: 121.436492 }
 }
 
 function withSlash(url: string): string {
@@ -59,7 +59,7 @@ export function readSettings(): Settings {
     wifiPassword: env.VITE_WIFI_PASSWORD ?? '',
     mapCenter: center(env.VITE_MAP_CENTER),
     servicePhone: env.VITE_SERVICE_PHONE ?? '4008001234',
-    homeCity: env.VITE_HOME_CITY ?? '杭州市',
+    homeCity: env.VITE_HOME_CITY ?? '上海市',
     callBanner: env.VITE_CALL_BANNER ?? '',
     allowedHosts: (env.VITE_ALLOWED_HOSTS ?? '')
       .split(',')

@@ -252,11 +252,31 @@ export interface Payment {
   request(req: PaymentRequest): Promise<void>
 }
 
+export interface Documents {
+  /** hands a downloaded file to the system's document viewer; rejects when it cannot show it */
+  open(filePath: string): Promise<void>
+}
+
+/** What a web page in the web page view posted to the app. */
+export interface WebPageMessage {
+  data: unknown
+}
+export interface WebPage {
+  /**
+   * Listens to messages posted by the page inside `frame`; only messages whose sender is that frame
+   * and whose origin is `origin` ("null" for a frame sandboxed without its own origin) reach
+   * `onMessage`. Returns the function that stops listening.
+   */
+  listen(frame: HTMLIFrameElement, origin: string, onMessage: (msg: WebPageMessage) => void): () => void
+}
+
 export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
   share: Share
   payment: Payment
+  documents: Documents
+  webPage: WebPage
   storage: Storage
   http: Http
   feedback: Feedback

@@ -93,6 +93,14 @@ export function triggerReachBottom(): void {
   if (entry) runHooks(entry, 'reachBottom')
 }
 
+/** Scrolls the page on top to an offset from its top. */
+export function pageScrollTo(scrollTop: number): void {
+  const entry = top()
+  if (!entry || typeof document === 'undefined') return
+  const el = document.querySelector<HTMLElement>(`[data-page-id="${entry.id}"]`)
+  if (el) el.scrollTop = scrollTop
+}
+
 export function setTitle(title: string): void {
   const entry = top()
   if (entry) entry.title = title

@@ -22,6 +22,7 @@ export {
   usePageFields,
   usePageTimers,
   stopPullDownRefresh,
+  pageScrollTo,
   startPullDownRefresh,
   setTitle,
   setTitleColor,

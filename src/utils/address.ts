@@ -29,3 +29,9 @@ export function isAllowedAddress(url: string, siteRoot: string, allowedHosts: re
     allowedHosts.some((h) => h.toLowerCase() === host)
   )
 }
+
+/** An absolute http(s) address; nothing else may be downloaded. */
+export function isHttpAddress(url: unknown): url is string {
+  const target = typeof url === 'string' ? parse(url.trim()) : null
+  return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
+}

@@ -41,7 +41,7 @@ function view(state: StandinState, user: User, entry: CartEntry) {
   const found = findItem(state, entry.goods_id, entry.spec_key)
   if (!found) return null
   const { item, sku } = found
-  const agio = agioOf(user, item)
+  const agio = agioOf(user)
   return {
     store_id: item.store.store_id,
     store_name: item.store.store_name,
@@ -76,14 +76,13 @@ function count(text: string | undefined): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null
 }
 
+/** How many pieces the user's cart holds (the badge of the service detail). */
+export const cartTotal = (state: StandinState, userId: number): number =>
+  state.cart.lines.filter((l) => l.user_id === userId).reduce((n, l) => n + l.total_num, 0)
+
 export default defineArea({
   name: 'cart',
-  seed: () => ({
-    lines: [
-      { user_id: 1, goods_id: 25, spec_key: '1', total_num: 1 },
-      { user_id: 1, goods_id: 26, spec_key: '12', total_num: 2 },
-    ],
-  }),
+  seed: () => ({ lines: [] }),
   handlers: {
     'cart/storelists': (req) => {
       const user = req.user
@@ -105,8 +104,9 @@ export default defineArea({
       if (!user) return needLogin()
       const found = findItem(req.state, req.fields.item_id, req.fields.item_sku_id)
       if (!found) return refuse('服务不存在或已下架')
+      if (found.item.is_call) return refuse('该服务请电话预约')
       const n = count(req.fields.goods_num)
-      if (n === null) return refuse('数量不正确')
+      if (n === null) return refuse('购买数量不正确')
       const lines = req.state.cart.lines
       const entry = lines.find(
         (l) =>
@@ -122,7 +122,7 @@ export default defineArea({
           spec_key: found.sku.key,
           total_num: n,
         })
-      return ok(null, '加入购物车成功')
+      return ok({ cart_total_num: cartTotal(req.state, user.user_id) }, '加入购物车成功')
     },
     'cart/sub': (req) => {
       if (!req.user) return needLogin()

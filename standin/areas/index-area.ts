@@ -1,6 +1,7 @@
 import { ok } from '../reply'
 import { PACKAGE_PATH } from '../site'
 import { defineArea } from '../types'
+import { metresBetween } from '../geo'
 
 /** The `index` area: user detail, login words, start-up notice, reverse geocoder and app update. */
 
@@ -64,14 +65,6 @@ function compareVersions(a: string, b: string): number {
     if (d) return Math.sign(d)
   }
   return 0
-}
-
-/** Distance in km, good enough to tell one city from another. */
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180
-  const x = (lon2 - lon1) * rad * Math.cos(((lat1 + lat2) / 2) * rad)
-  const y = (lat2 - lat1) * rad
-  return Math.sqrt(x * x + y * y) * 6371
 }
 
 function seed(): IndexSlice {
@@ -189,7 +182,7 @@ export default defineArea({
       const lon = Number(req.fields.lon)
       if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { status: 310, message: '请求参数信息有误' }
       const near = req.state.index.places
-        .map((p) => ({ p, km: distanceKm(lat, lon, p.latitude, p.longitude) }))
+        .map((p) => ({ p, km: metresBetween(lat, lon, p.latitude, p.longitude) / 1000 }))
         .sort((a, b) => a.km - b.km)[0]
       if (!near || near.km > 50) return { status: 1, message: '该位置不在服务范围内' }
       const { p } = near

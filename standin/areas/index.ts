@@ -2,21 +2,28 @@ import type { Area } from '../types'
 import activity from './activity'
 import address from './address'
 import app from './app'
+import article from './article'
 import cart from './cart'
+import category from './category'
 import comment from './comment'
+import { orderCommentHandlers } from './order-comment'
 import coupon from './coupon'
 import indexArea from './index-area'
+import item from './item'
 import order from './order'
 import { orderListHandlers } from './order-list'
 import page from './page'
 import reserve from './reserve'
 import service from './service'
+import store from './store'
 import upload from './upload'
 import user from './user'
 import usergroup from './usergroup'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
+// The review of an order joins the area that lists the services' reviews.
+const comments: Area = { ...comment, handlers: { ...comment.handlers, ...orderCommentHandlers } }
 
 // One module per back-end area; add a line here for each new one.
 export const areas: Area[] = [
@@ -29,9 +36,13 @@ export const areas: Area[] = [
   cart,
   coupon,
   reserve,
-  comment,
+  comments,
   service,
   activity,
   address,
   usergroup,
+  article,
+  category,
+  item,
+  store,
 ]

@@ -21,51 +21,68 @@ async function post(s: Standin, path: string, fields: Record<string, string>) {
   return res.json()
 }
 
-const bath = { item_id: '25', goods_num: '1', item_sku_id: '25_1', prom: '', other: '' }
+// rehabilitation at home: 150.00, no specification, at the centre's own shop
+const rehab = { item_id: '1003', goods_num: '1', item_sku_id: '1003_1', prom: '', other: '' }
+
+/** Two lines in user 1's cart, at two stores. */
+const fillCart = (s: Standin) =>
+  s.state.cart.lines.push(
+    { user_id: 1, goods_id: 1003, spec_key: '1', total_num: 1 },
+    { user_id: 1, goods_id: 1007, spec_key: '101', total_num: 2 },
+  )
 
 describe('order previews', () => {
   it('prices a member order exactly: member discount, fee, coupons and activities', async () => {
     const s = createStandin()
-    const { data } = await get(s, 'order/buyNow', { ...bath, goods_num: '2', token: ZHANG })
+    const { data } = await get(s, 'order/buyNow', { ...rehab, goods_num: '2', token: ZHANG })
     expect(data).toMatchObject({
       order_total_num: 2,
-      order_total_noaigo_price: '176.00',
-      order_total_price: '167.20',
-      agio_count: '8.80',
-      express_price: '10.00',
-      order_pay_price: '177.20',
+      order_total_noaigo_price: '300.00',
+      order_total_price: '285.00',
+      agio_count: '15.00',
+      express_price: '0.00',
+      order_pay_price: '285.00',
       intra_region: true,
       exist_address: true,
       address: { address_id: 1001, address_default: { name: '张建国' }, has_error: false },
     })
-    expect(data.goods_list[0]).toMatchObject({ goods_price: '88.00', agio: '9.5', is_vip: 1, total_num: 2 })
+    expect(data.goods_list[0]).toMatchObject({ goods_price: '150.00', agio: '9.5', is_vip: 1, total_num: 2 })
     // the used and the expired coupon are not offered
     expect(data.coupon_list.map((c: { user_coupon_id: number }) => c.user_coupon_id)).toEqual([101, 102])
     expect(data.coupon_list.map((c: { reduced_price: string }) => c.reduced_price)).toEqual(['8.00', '5.00'])
-    // 10.00 off, and 5 % of 167.20
+    // 10.00 off, and 5 % of 285.00
     expect(data.discount_list.map((a: { reduced_price: string }) => a.reduced_price)).toEqual([
       '10.00',
-      '8.36',
+      '14.25',
     ])
   })
 
   it('refuses a count above the stock and a service that does not exist', async () => {
     const s = createStandin()
-    expect(await get(s, 'order/buyNow', { ...bath, goods_num: '51', token: ZHANG })).toMatchObject({
+    expect(await get(s, 'order/buyNow', { ...rehab, goods_num: '51', token: ZHANG })).toMatchObject({
       code: 0,
       msg: '库存不足，最多可预订50份',
     })
-    expect(await get(s, 'order/buyNow', { ...bath, item_id: '999', token: ZHANG })).toMatchObject({ code: 0 })
+    expect(await get(s, 'order/buyNow', { ...rehab, item_id: '999', token: ZHANG })).toMatchObject({
+      code: 0,
+    })
   })
 
   it('offers the cart lines in store groups', async () => {
     const s = createStandin()
-    const { data } = await get(s, 'order/newcart', { cart_ids: '26_12,25_1', token: ZHANG })
+    fillCart(s)
+    const { data } = await get(s, 'order/newcart', { cart_ids: '1007_101,1003_1', token: ZHANG })
     expect(data.goods_list.map((g: { store_name: string }) => g.store_name)).toEqual([
-      '安康护理服务站',
-      'VelmarLumaro自营',
+      'VelmarLumaro养老服务中心',
+      '福寿长者饭堂',
     ])
-    expect(data).toMatchObject({ order_total_num: 3, express_price: '15.00', store: { store_id: 2 } })
+    // 142.50 and two meals of 14.25 at the member price, less a subsidy of 3.00 a meal
+    expect(data).toMatchObject({
+      order_total_num: 3,
+      subsidy: '6.00',
+      store: { store_id: 1, is_own_shop: 1 },
+    })
+    expect(data.order_pay_price).toBe('165.00')
   })
 })
 
@@ -73,7 +90,7 @@ describe('order creation and payment', () => {
   it('creates an order for the buyer with coupon and activity taken off, then pays it once', async () => {
     const s = createStandin()
     const created = await post(s, 'order/appbuyNow', {
-      ...bath,
+      ...rehab,
       goods_num: '2',
       coupon_id: '101',
       discountid: '10',
@@ -81,7 +98,7 @@ describe('order creation and payment', () => {
       ordertime: '9:00',
       token: ZHANG,
     })
-    expect(created).toMatchObject({ code: 1, data: { order_id: 1001, pay_price: '159.20' } })
+    expect(created).toMatchObject({ code: 1, data: { order_id: 1001, pay_price: '267.00' } })
     const order = s.state.order.orders.find((o) => o.order_id === 1001)!
     expect(order).toMatchObject({
       user_id: 1,
@@ -119,7 +136,7 @@ describe('order creation and payment', () => {
     const s = createStandin()
     if (!extra.coupon_id) s.state.address.contacts[0]!.province = '浦东新区'
     const reply = await post(s, 'order/appbuyNow', {
-      ...bath,
+      ...rehab,
       orderday: '2030-01-01',
       ...extra,
       token: ZHANG,
@@ -131,12 +148,13 @@ describe('order creation and payment', () => {
 
   it('takes a cart order out of the cart', async () => {
     const s = createStandin()
+    fillCart(s)
     const reply = await post(s, 'order/appnewcart', {
-      cart_ids: '25_1',
+      cart_ids: '1003_1',
       orderday: '2030-01-01',
       token: ZHANG,
     })
-    expect(reply.code).toBe(1)
-    expect(s.state.cart.lines.map((l) => `${l.goods_id}_${l.spec_key}`)).toEqual(['26_12'])
+    expect(reply).toMatchObject({ code: 1 })
+    expect(s.state.cart.lines.map((l) => `${l.goods_id}_${l.spec_key}`)).toEqual(['1007_101'])
   })
 })

@@ -7,11 +7,9 @@ import {
   findItem,
   nowText,
   reductionOf,
-  seedShop,
   SERVICE_AREA,
   type ShopItem,
   type ShopSku,
-  type ShopSlice,
   type ShopStore,
 } from '../shop'
 import { formatCents, mathadd, mathsub, memberPrice, payable, times, toCents } from '../../src/utils/money'
@@ -119,7 +117,6 @@ interface Prepay {
 }
 
 interface OrderSlice {
-  shop: ShopSlice
   activities: Activity[]
   orders: OrderRecord[]
   prepays: Prepay[]
@@ -151,12 +148,12 @@ const week = (from: number) => Array.from({ length: 7 }, (_, i) => dayText(from 
 const levelOf = (user: User) => LEVEL_NAMES[user.level_id] ?? ''
 
 function previewLine(user: User, { item, sku, num }: Pick) {
-  const agio = agioOf(user, item)
+  const agio = agioOf(user)
   return {
     goods_id: item.goods_id,
     goods_name: item.goods_name,
     image: item.image,
-    publicityMainImgUrl: item.image[0]?.file_path ?? '',
+    publicityMainImgUrl: item.publicityMainImgUrl,
     goods_sku: sku.key === '1' ? '' : { key: sku.key, goods_attr: sku.goods_attr },
     goods_remark: item.goods_remark,
     goods_price: sku.goods_price,
@@ -171,13 +168,23 @@ function previewLine(user: User, { item, sku, num }: Pick) {
 
 const sum = (values: string[]) => values.reduce((a, b) => mathadd(a, b), '0.00')
 
+/** The call-out fee of one store: the highest fee among its lines while they stay below its limit. */
+function storeFee(picks: Pick[], lines: { total_price: string }[], storeId: number): string {
+  const mine = picks.flatMap((p, i) => (p.item.store.store_id === storeId ? [{ p, line: lines[i]! }] : []))
+  const total = sum(mine.map((m) => m.line.total_price))
+  const fees = mine.flatMap(({ p }) =>
+    p.item.fee && toCents(total) < toCents(p.item.fee.min_price) ? [toCents(p.item.fee.first_fee)] : [],
+  )
+  return formatCents(Math.max(0, ...fees))
+}
+
 /** Everything an order of these picks costs and offers; `days` repeats each day's service. */
 function quote(state: StandinState, user: User, picks: Pick[], days = 1) {
   const lines = picks.map((p) => previewLine(user, p))
   const stores = [...new Map(picks.map((p) => [p.item.store.store_id, p.item.store])).values()]
   const noaigo = sum(picks.map((p) => times(p.sku.goods_price, p.num)))
   const total = sum(lines.map((l) => l.total_price))
-  const express = sum(stores.map((s) => s.express_price))
+  const express = sum(stores.map((s) => storeFee(picks, lines, s.store_id)))
   const deposit = sum(picks.map((p) => p.item.deposit))
   const subsidy = formatCents(
     Math.min(toCents(sum(picks.map((p) => times(p.item.subsidy, p.num)))), toCents(total)),
@@ -241,9 +248,17 @@ function countOf(text: string | undefined, sku: ShopSku): number | string {
   return n > sku.stock ? `库存不足，最多可预订${sku.stock}份` : n
 }
 
-function singlePick(req: StandinRequest): Pick | string {
+/** Why the user may not order this service, or null. */
+function refusal(item: ShopItem, user: User): string | null {
+  if (item.is_call) return '该服务请电话预约'
+  return user.level_id < item.level_id ? '该服务仅限会员预订' : null
+}
+
+function singlePick(req: StandinRequest, user: User): Pick | string {
   const found = findItem(req.state, req.fields.item_id, req.fields.item_sku_id)
   if (!found) return '服务不存在或已下架'
+  const refused = refusal(found.item, user)
+  if (refused) return refused
   const num = countOf(req.fields.goods_num, found.sku)
   return typeof num === 'string' ? num : { ...found, num }
 }
@@ -255,6 +270,8 @@ function cartPicks(req: StandinRequest, user: User): Pick[] | string {
   for (const line of lines) {
     const found = findItem(req.state, line.goods_id, line.spec_key)
     if (!found) return '购物车中有已下架的服务'
+    const refused = refusal(found.item, user)
+    if (refused) return refused
     picks.push({ ...found, num: line.total_num })
   }
   // Lines of one store stay together, stores in the order they first appear.
@@ -279,7 +296,7 @@ function groups(picks: Pick[], lines: ReturnType<typeof previewLine>[], stores: 
 function previewOf(req: StandinRequest, kind: 'buyNow' | 'cart' | 'buyMore') {
   const user = req.user
   if (!user) return needLogin()
-  const picks = kind === 'cart' ? cartPicks(req, user) : singlePick(req)
+  const picks = kind === 'cart' ? cartPicks(req, user) : singlePick(req, user)
   if (typeof picks === 'string') return refuse(picks)
   const list = Array.isArray(picks) ? picks : [picks]
   if (kind === 'buyMore' && !list[0]?.item.muti) return refuse('该服务不支持多日预约')
@@ -301,7 +318,7 @@ function createOrder(req: StandinRequest, kind: 'buyNow' | 'cart' | 'buyMore') {
   const user = req.user
   if (!user) return needLogin()
   const f = req.fields
-  const picks = kind === 'cart' ? cartPicks(req, user) : singlePick(req)
+  const picks = kind === 'cart' ? cartPicks(req, user) : singlePick(req, user)
   if (typeof picks === 'string') return refuse(picks)
   const list = Array.isArray(picks) ? picks : [picks]
   let days = 1
@@ -410,7 +427,6 @@ function payStop(order: OrderRecord): string | null {
 export default defineArea({
   name: 'order',
   seed: (ctx) => ({
-    shop: seedShop(ctx),
     activities: [
       {
         discount: '10',

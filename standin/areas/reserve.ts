@@ -5,7 +5,8 @@ import { defineArea, type Handler, type SeedContext, type StandinRequest, type S
 import { DELIVERY_STATUS, ORDER_STATUS, PAY_STATUS, RECEIPT_STATUS, type OrderRecord } from './order'
 import { newestFirst } from './order-list'
 import { contactView } from './family'
-import { demoContact } from '../orderSeeds'
+import { demoContact, visitFee } from '../orderSeeds'
+import { seedCatalogue } from '../catalogue'
 
 /** A reservation: an order record with the units booked; `total_price` is the fee of one day. */
 export type Reservation = OrderRecord & { buy_num: number }
@@ -34,12 +35,8 @@ function ownReservation(req: StandinRequest): Reservation | string {
 function dayPrice(item: ShopItem, sku: ShopSku, num: number) {
   const fee = times(sku.goods_price, num)
   const subsidy = formatCents(Math.min(toCents(times(item.subsidy, num)), toCents(fee)))
-  return {
-    fee,
-    subsidy,
-    express: item.store.express_price,
-    perDay: payable(mathadd(fee, item.store.express_price), subsidy),
-  }
+  const express = visitFee(item, fee)
+  return { fee, subsidy, express, perDay: payable(mathadd(fee, express), subsidy) }
 }
 
 type Booking = { item: ShopItem; sku: ShopSku; num: number }
@@ -193,15 +190,10 @@ function blank(id: number, userId: number, created: string): Reservation {
 type SeedState = 'upcoming' | 'served' | 'done' | 'cancelled' | 'points'
 
 function seed(ctx: SeedContext): ReserveSlice {
-  const lunch = {
-    goods_id: 26,
-    goods_name: '营养午餐配送',
-    image: [{ file_path: ctx.picture('service-1') }],
-    goods_remark: '荤素搭配，少油少盐',
-    store: { store_id: 1, store_name: 'VelmarLumaro自营', is_own_shop: 1, express_price: '5.00' },
-    subsidy: '3.00',
-  } as ShopItem
-  const sku: ShopSku = { key: '12', goods_attr: '份量:单人份', goods_price: '18.00', stock: 99 }
+  // the standard meal of the elders' canteen, as the catalogue area seeds it
+  const found = findItem({ item: seedCatalogue(ctx) } as StandinState, 1008, '111')
+  if (!found) throw new Error('the canteen booking is missing from the catalogue')
+  const { item: lunch, sku } = found
   const make = (id: number, state: SeedState, created: number, days: number[]): Reservation => {
     const price = dayPrice(lunch, sku, 1)
     const r: Reservation = {
@@ -211,7 +203,13 @@ function seed(ctx: SeedContext): ReserveSlice {
       express_price: price.express,
       pay_price: times(price.perDay, days.length),
       goods: [line(id, lunch, sku, 1)],
-      store: { store_id: 1, store_name: 'VelmarLumaro自营', lat: '', lng: '', address: '' },
+      store: {
+        store_id: lunch.store.store_id,
+        store_name: lunch.store.store_name,
+        lat: '',
+        lng: '',
+        address: '',
+      },
       address: demoContact(ctx, 1002),
       orderday: days.map((d) => dayText(d)).join(','),
     }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { seedPictures } from '../pictures'
+import { seedDocuments } from '../documents'
 import { needLogin, ok, refuse } from '../reply'
 import { defineArea } from '../types'
 import type { StandinState } from '../types'
@@ -58,7 +59,7 @@ export default defineArea({
   name: 'upload',
   seed: () => {
     const slice: UploadSlice = { pictures: [], nextId: 5001, nextFileId: 101 }
-    for (const p of seedPictures()) store(slice, { ...p, user_id: null })
+    for (const p of [...seedPictures(), ...seedDocuments()]) store(slice, { ...p, user_id: null })
     return slice
   },
   handlers: {

@@ -2,34 +2,33 @@
 import './checkout.vue'
 import './paychoose.vue'
 import { back, pageStack } from '@/runtime'
-import { buyNow, confirmPicker, field, openCheckout, query, type } from './fixtures'
+import { buyNow, chooseTime, confirmPicker, field, fillCart, openCheckout, query, type } from './fixtures'
 import type { Harness } from '../../../test/harness'
 
 const stepper = (app: Harness) => field(app, '.vl-qty__input')
 const submitButton = (app: Harness) => app.page().querySelector<HTMLButtonElement>('.van-submit-bar__button')!
 
-async function chooseTime(app: Harness): Promise<void> {
-  await app.tap('服务时间')
-  await confirmPicker(app)
-}
-
 describe('checkout of one service', () => {
   it('previews and creates the service of the route, then gives its place to the payment choice', async () => {
     const app = await openCheckout(buyNow())
     expect(app.lastRequest('order/buyNow')?.fields).toMatchObject({
-      item_id: '25',
+      item_id: '1003',
       goods_num: '1',
       prom: '',
       other: '',
-      item_sku_id: '25_1',
+      item_sku_id: '1003_1',
     })
-    expect(app.text()).toContain('安康护理服务站上门助浴服务')
-    expect(app.text()).toContain('会员折扣：9.5折,折后价 ￥83.60')
+    expect(app.text()).toContain('VelmarLumaro养老服务中心康复理疗（上门）')
+    expect(app.text()).toContain('会员折扣：9.5折,折后价 ￥142.50')
     expect(app.text()).toContain('张建国137****4567徐汇区 田林街道 田林三村社区 田林路140弄3号502室')
-    // the first coupon is taken: 88.00 less 4.40 member saving plus 10.00 fee, less 8.00
-    expect(app.text()).toContain('实付款：￥85.60')
+    // the first coupon is taken: 150.00 less 7.50 member saving, less 8.00
+    expect(app.text()).toContain('会员省：-￥7.50')
+    expect(app.text()).toContain('实付款：￥134.50')
 
+    // the day reloads the preview with it as `other`
     await chooseTime(app)
+    const day = app.lastRequest('order/buyNow')!.fields.other!
+    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     const remark = field(app, 'textarea, .van-field__control')!
     await type(app, remark, '请带上洗浴椅')
     await app.tap('提交订单')
@@ -49,20 +48,20 @@ describe('checkout of one service', () => {
       'latitude',
       'longitude',
     ])
-    const hour = new Date().getHours()
     expect(sent).toMatchObject({
-      item_sku_id: '25_1',
+      item_sku_id: '1003_1',
+      other: '',
       coupon_id: '101',
       discountid: '',
       remark: '请带上洗浴椅',
-      ordertime: `${hour}:00`,
+      orderday: day,
+      ordertime: '08:00',
       latitude: String(app.$App.globalData.latitude),
       longitude: String(app.$App.globalData.longitude),
     })
-    expect(sent.orderday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(pageStack().map((p) => [p.route, p.query])).toEqual([
       ['pages/index/index', {}],
-      ['pages/flow/paychoose', { order_id: '1001', pay_price: '85.60' }],
+      ['pages/flow/paychoose', { order_id: '1001', pay_price: '134.50' }],
     ])
   })
 
@@ -237,21 +236,26 @@ describe('checkout of one service', () => {
     expect(app.feedback.filter((f) => f.kind === 'loading').at(-1)?.text).toBe('正在处理...')
   })
 
-  it.each<[string, string, string, string]>([
-    ['202 at a shop of its own', '26', '202', '配送费：'],
-    ['204 at another store', '25', '204', '配送费：'],
-    ['201 at another store', '25', '201', '上门费用：'],
-  ])('category %s: fee label and time control', async (_, item, category, label) => {
-    const sku = item === '26' ? '12' : '1'
+  it.each<[string, string, string, string, boolean]>([
+    ['202 at another store', '1002', '202', '配送费：', false],
+    ['204 at another store', '1002', '204', '配送费：', true],
+    ['102 at another store', '1002', '102', '上门费用：', false],
+    ['202 at a shop of its own', '1015', '202', '配送费：', true],
+  ])('category %s: fee label and time control', async (_, item, category, label, days) => {
+    const sku = item === '1002' ? '41_51' : '141'
     const app = await openCheckout(buyNow({ item_id: item, item_sku_id: sku, category_id: category }))
+    expect(app.lastRequest('order/buyNow')?.fields.item_sku_id).toBe(sku)
     expect(app.text()).toContain(label)
-    const days = item === '26' || category === '204'
     expect(app.text()).toContain(days ? '服务时间请选择时间' : '服务时间请选择日期')
-    if (!days) return
     await app.tap('服务时间')
     await confirmPicker(app)
+    if (!days) {
+      // the service time picker: its first day at the current hour, no reload
+      expect(app.text()).toMatch(new RegExp(`服务时间\\d{4}-\\d{2}-\\d{2} ${new Date().getHours()}:00`))
+      expect(app.requests('order/buyNow')).toHaveLength(1)
+      return
+    }
     const day = app.lastRequest('order/buyNow')!.fields.other!
-    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(app.text()).toContain(`服务时间${day}服务时段请选择时间`)
     await app.tap('服务时段')
     await confirmPicker(app)
@@ -282,7 +286,7 @@ describe('coupons and discount activities on the checkout', () => {
     ...over,
   })
   const fixed = (s: Harness['standin']) =>
-    s.control.reply('order/buyNow', (req: { state: Harness['standin']['state'] }) => ({
+    s.control.reply('order/buyNow', () => ({
       code: 1,
       data: {
         order_pay_price: '30.00',
@@ -301,18 +305,13 @@ describe('coupons and discount activities on the checkout', () => {
           }),
         ],
         address: {
-          address: [{ address_id: 1, name: '王秀英' }],
-          address_default: { address_id: 1, name: '王秀英' },
+          address: [{ address_id: 1001, name: '张建国' }],
+          address_default: { address_id: 1001, name: '张建国' },
           address_id: 1,
         },
         intra_region: true,
         exist_address: true,
-        goods_list: req.state.order.shop.items.slice(0, 1).map((i) => ({
-          goods_id: i.goods_id,
-          goods_name: i.goods_name,
-          total_num: 1,
-          goods_price: '30.00',
-        })),
+        goods_list: [{ goods_id: 1003, goods_name: '康复理疗（上门）', total_num: 1, goods_price: '30.00' }],
       },
     }))
 
@@ -342,34 +341,33 @@ describe('coupons and discount activities on the checkout', () => {
 })
 
 describe('checkout of cart lines', () => {
-  const route = '/pages/flow/checkout?' + query({ order_type: 'cart', cart_ids: '25_1,26_12' })
+  const route = '/pages/flow/checkout?' + query({ order_type: 'cart', cart_ids: '1003_1,1007_101' })
 
   it('groups the lines by store, counts through the cart and creates the cart order', async () => {
-    const app = await openCheckout(route)
-    expect(app.lastRequest('order/newcart')?.fields.cart_ids).toBe('25_1,26_12')
-    expect(app.text()).toMatch(/安康护理服务站上门助浴服务.*VelmarLumaro自营营养午餐配送份量:单人份/)
-    const [bath] = [...app.page().querySelectorAll<HTMLElement>('.vl-line')]
-    bath!.querySelector<HTMLButtonElement>('[aria-label=减少]')!.click()
+    const app = await openCheckout(route, { arrange: fillCart })
+    expect(app.lastRequest('order/newcart')?.fields.cart_ids).toBe('1003_1,1007_101')
+    expect(app.text()).toMatch(/VelmarLumaro养老服务中心康复理疗（上门）.*福寿长者饭堂营养配送餐餐次:午餐/)
+    const [rehab] = [...app.page().querySelectorAll<HTMLElement>('.vl-line')]
+    rehab!.querySelector<HTMLButtonElement>('[aria-label=减少]')!.click()
     await app.settle()
     expect(app.requests('cart/sub')).toEqual([])
-    bath!.querySelector<HTMLButtonElement>('[aria-label=增加]')!.click()
+    rehab!.querySelector<HTMLButtonElement>('[aria-label=增加]')!.click()
     await app.settle()
     expect(app.lastRequest('cart/add')?.fields).toMatchObject({
-      item_id: '25',
+      item_id: '1003',
       goods_num: '1',
       item_sku_id: '1',
     })
     await type(app, app.page().querySelectorAll<HTMLInputElement>('.vl-qty__input')[1]!, '05')
     expect(app.lastRequest('cart/update')?.fields).toMatchObject({
-      item_id: '26',
+      item_id: '1007',
       goods_num: '1',
-      item_sku_id: '12',
+      item_sku_id: '101',
     })
     expect(app.requests('order/newcart')).toHaveLength(3)
     expect(app.text()).toContain('共3件')
 
-    await app.tap('服务时间')
-    await confirmPicker(app)
+    await chooseTime(app)
     await app.tap('提交订单')
     await app.advance(10)
     expect(Object.keys(app.lastRequest('order/appnewcart')!.fields).slice(0, 8)).toEqual([

@@ -6,15 +6,18 @@ export const ORIGIN = 'http://standin.test'
 
 export const query = (q: Record<string, string>) => new URLSearchParams(q).toString()
 
-/** The seven keys the service detail passes, for the bath service of the stand-in. */
+/**
+ * The seven keys the service detail passes; by default for the stand-in's rehabilitation at home
+ * (150.00, no specification, at the centre's own shop).
+ */
 export const buyNow = (over: Record<string, string> = {}) =>
   '/pages/flow/checkout?' +
   query({
     order_type: 'buyNow',
-    item_id: '25',
+    item_id: '1003',
     goods_num: '1',
     item_sku_id: '1',
-    category_id: '201',
+    category_id: '103',
     prom: '',
     other: '',
     ...over,
@@ -31,6 +34,8 @@ export async function openCheckout(
   const standin = createStandin({ origin: ORIGIN })
   const rule = opts.agreement ? 1 : 0
   standin.state.index.regdetail.trade = { rule_switch: rule }
+  // the home page's start-up notice is not what these tests look at
+  standin.state.index.notice.seenBy.push(1, 2)
   opts.arrange?.(standin)
   return startApp({ login: 1, standin, route, ...opts })
 }
@@ -45,10 +50,27 @@ export async function type(app: Harness, input: HTMLInputElement | null, value: 
 
 export const field = (app: Harness, selector: string) => app.page().querySelector<HTMLInputElement>(selector)
 
+/** Two lines in user 1's cart, at the centre and at the canteen. */
+export function fillCart(s: Harness['standin']): void {
+  s.state.cart.lines.push(
+    { user_id: 1, goods_id: 1003, spec_key: '1', total_num: 1 },
+    { user_id: 1, goods_id: 1007, spec_key: '101', total_num: 2 },
+  )
+}
+
 /** Confirms the open picker at the positions it shows. */
 export async function confirmPicker(app: Harness): Promise<void> {
   const button = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)
   if (!button) throw new Error('no picker is open')
   button.click()
   await app.advance(10)
+}
+
+/** A day and a time through whichever control the checkout shows, each at its first entry. */
+export async function chooseTime(app: Harness): Promise<void> {
+  await app.tap('服务时间')
+  await confirmPicker(app)
+  if (!app.text().includes('服务时段')) return
+  await app.tap('服务时段')
+  await confirmPicker(app)
 }

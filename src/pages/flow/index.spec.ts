@@ -34,9 +34,11 @@ const CART = {
   },
 }
 
+/** The cart of demo user 1: the fixture above, or the stand-in's cart with one line of 150.00. */
 async function openCart(fixture = true): Promise<Harness> {
   const app = await startApp({ login: 1 })
   if (fixture) app.standin.control.reply('cart/storelists', CART)
+  else app.standin.state.cart.lines.push({ user_id: 1, goods_id: 1003, spec_key: '1', total_num: 1 })
   await app.open('/pages/flow/index')
   return app
 }
@@ -114,22 +116,22 @@ describe('cart', () => {
     app.standin.control.reply('cart/delete', { code: 1, msg: '删除成功' })
     await tick(app, 0, 2)
     await app.tap('删除')
-    expect(app.modalText()).toBe('您确定要移除选择的商品吗')
-    await app.answerModal(false)
+    expect(app.popupText()).toBe('您确定要移除选择的商品吗')
+    await app.answerPopup(false)
     expect(app.requests('cart/delete')).toEqual([])
     await app.tap('删除')
-    await app.answerModal()
+    await app.answerPopup()
     expect(app.lastRequest('cart/delete')?.fields.item_sku_id).toBe('29_1,27_21_31')
     expect(app.requests('cart/storelists')).toHaveLength(2)
     expect(app.text()).toContain('编辑')
   })
 
   it.each<[string, (app: Harness) => Promise<void>, string | null, number, string]>([
-    ['"－" at 1', (a) => firstLine(a, '减少'), null, 1, '83.60'],
-    ['"＋"', (a) => firstLine(a, '增加'), 'cart/add', 2, '167.20'],
-    ['typing 00', (a) => type(a, field(a, '.vl-qty__input'), '00'), 'cart/update', 1, '83.60'],
-    ['emptying the field', (a) => type(a, field(a, '.vl-qty__input'), ''), 'cart/update', 1, '83.60'],
-    ['typing 12', (a) => type(a, field(a, '.vl-qty__input'), '12'), 'cart/update', 12, '1003.20'],
+    ['"－" at 1', (a) => firstLine(a, '减少'), null, 1, '142.50'],
+    ['"＋"', (a) => firstLine(a, '增加'), 'cart/add', 2, '285.00'],
+    ['typing 00', (a) => type(a, field(a, '.vl-qty__input'), '00'), 'cart/update', 1, '142.50'],
+    ['emptying the field', (a) => type(a, field(a, '.vl-qty__input'), ''), 'cart/update', 1, '142.50'],
+    ['typing 12', (a) => type(a, field(a, '.vl-qty__input'), '12'), 'cart/update', 12, '1710.00'],
   ])(
     '%s changes the line through the back-end and the total on the page',
     async (_, act, path, count, sum) => {
@@ -138,7 +140,7 @@ describe('cart', () => {
       await act(app)
       if (path) {
         expect(app.lastRequest(path)?.fields).toMatchObject({
-          item_id: '25',
+          item_id: '1003',
           goods_num: path === 'cart/add' ? '1' : String(count),
           item_sku_id: '1',
         })
@@ -160,6 +162,6 @@ describe('cart', () => {
     expect(app.modalText()).toBe('库存不足，最多可预订50份')
     await app.answerModal()
     expect(field(app, '.vl-qty__input')?.value).toBe('1')
-    expect(total(app)).toBe('￥83.60')
+    expect(total(app)).toBe('￥142.50')
   })
 })

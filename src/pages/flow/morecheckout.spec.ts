@@ -7,10 +7,10 @@ const route = (over: Record<string, string> = {}) =>
   '/pages/flow/morecheckout?' +
   query({
     order_type: 'buyMore',
-    item_id: '28',
+    item_id: '1005',
     goods_num: '1',
-    item_sku_id: '1',
-    category_id: '201',
+    item_sku_id: '91',
+    category_id: '202',
     prom: '',
     other: '',
     ...over,
@@ -39,10 +39,10 @@ describe('multi-day checkout', () => {
     const app = await openCheckout(route())
     expect(app.lastRequest('order/buyMore')?.fields).toMatchObject({
       other: '请选择日期',
-      item_sku_id: '28_1',
+      item_sku_id: '91',
     })
     expect(app.feedback.find((f) => f.kind === 'loading')?.text).toBe('数据加载中..')
-    expect(app.text()).toContain('每单金额:￥120.00')
+    expect(app.text()).toContain('每单金额:￥700.00')
     const d = days(app)
     // third day at 08:00 (A), first at 09:00 (B), second at 13:00 (C)
     await chip(app, 2)
@@ -64,9 +64,9 @@ describe('multi-day checkout', () => {
     await app.tap('提交订单')
     await app.advance(10)
     expect(app.lastRequest('order/appbuyMore')?.fields).toMatchObject({
-      item_id: '28',
+      item_id: '1005',
       goods_num: '1',
-      item_sku_id: '28_1',
+      item_sku_id: '91',
       other: '',
       coupon_id: '101',
       orderday: `${d[0]},${d[2]}`,

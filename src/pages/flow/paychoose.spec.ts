@@ -7,9 +7,9 @@ import { openCheckout, query } from './fixtures'
 async function payChoice(payment?: SimPayOutcome): Promise<Harness> {
   const app = await openCheckout('/pages/index/index', { sim: { payment } })
   app.$App._post_form('order/appbuyNow', {
-    item_id: 25,
+    item_id: 1003,
     goods_num: 1,
-    item_sku_id: '25_1',
+    item_sku_id: '1003_1',
     orderday: '2030-01-01',
   })
   await app.advance(10)
@@ -73,10 +73,11 @@ describe('payment choice', () => {
       await app.tap('确认支付')
       await app.advance(10)
       if (message === '获得订单信息失败' && app.modalText() === '订单已关闭') await app.answerModal()
-      expect(app.modalText()).toBe(message)
+      expect(app.popupText()).toBe(message)
+      expect(app.page().querySelectorAll('.vl-dialog__button')).toHaveLength(1)
       expect(sim(app).payments.length).toBe(paid ? 1 : 0)
       expect(app.route()).toBe('pages/flow/paychoose')
-      await app.answerModal()
+      await app.answerPopup()
       expect(app.requests('order/pagelists')).toHaveLength(2)
       expect(app.route()).toBe('pages/order/index')
     },
@@ -116,8 +117,8 @@ describe('payment choice', () => {
     expect(app.requests('order/paydetail')).toHaveLength(1)
     await app.tap('取消支付')
     await app.advance(400)
-    expect(app.modalText()).toBe('支付失败')
-    await app.answerModal()
+    expect(app.popupText()).toBe('支付失败')
+    await app.answerPopup()
     expect(app.route()).toBe('pages/order/index')
 
     const again = await payChoice()

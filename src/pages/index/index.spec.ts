@@ -143,7 +143,7 @@ describe('position lookup', () => {
     expect(app.toasts()).toEqual(seen.toast ? [seen.toast] : [])
     expect(app.requests('index/getcity').length > 0).toBe(seen.located)
     expect(app.platform.storage.get('localtime')).toBe(seen.localtime ? NOW / 1000 : '')
-    expect(app.$App.globalData.latitude).toBe(seen.located ? 30.274085 : '')
+    expect(app.$App.globalData.latitude).toBe(seen.located ? 31.188527 : '')
   })
 
   it.each([
@@ -157,17 +157,17 @@ describe('position lookup', () => {
   it('asks iOS for "location" and reports the geocoded place of a logged-in user', async () => {
     const app = await start({ login: 2, platform: 'ios' })
     expect(sim(app).permissionsAsked).toEqual(['location'])
-    expect(app.lastRequest('index/getcity')?.fields).toMatchObject({ lat: '30.274085', lon: '120.15507' })
+    expect(app.lastRequest('index/getcity')?.fields).toMatchObject({ lat: '31.188527', lon: '121.436492' })
     expect(app.lastRequest('user/uppos')?.fields).toMatchObject({
-      latitude: '30.274085',
-      longitude: '120.15507',
-      city: '杭州市',
-      district: '西湖区',
-      address: '浙江省杭州市西湖区北山街道',
+      latitude: '31.188527',
+      longitude: '121.436492',
+      city: '上海市',
+      district: '徐汇区',
+      address: '上海市徐汇区徐家汇街道',
       user_id: '2',
     })
-    expect(app.page().querySelector('.vl-search__place')?.textContent?.trim()).toBe('西湖区')
-    expect(app.$App.globalData).toMatchObject({ city: '杭州市', district: '西湖区' })
+    expect(app.page().querySelector('.vl-search__place')?.textContent?.trim()).toBe('徐汇区')
+    expect(app.$App.globalData).toMatchObject({ city: '上海市', district: '徐汇区' })
   })
 
   it('reports the coordinates with empty names when the geocoder fails, and nothing when logged out', async () => {

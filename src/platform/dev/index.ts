@@ -8,6 +8,8 @@ import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
+import { createWebPage } from '../webPage'
+import { getFile } from '../files'
 import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
 import { platform } from '..'
@@ -37,12 +39,23 @@ export interface SimSettings extends SimMediaSettings {
   shareError?: string
   /** every payment ends so at once; without it the phone asks on its "模拟支付" sheet */
   payment?: SimPayOutcome | null
+  /** the document viewer cannot show files of this kind ("*" for any) */
+  documentError?: string
+}
+
+export interface OpenedDocument {
+  path: string
+  type: string
+  size: number
 }
 
 /** What the simulated phone did, for tests and the demo. */
 export interface SimState extends SimSettings, SimMediaLog {
   calls: string[]
   shares: ShareContent[]
+  /** pictures shown full screen: the addresses and the first one's index */
+  previews: { urls: string[]; current: number }[]
+  documents: OpenedDocument[]
   /** the number on the app icon */
   badge: number
   /** permissions asked for, oldest first */
@@ -78,6 +91,8 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     ...settings,
     calls: [],
     shares: [],
+    previews: [],
+    documents: [],
     badge: 0,
     permissionsAsked: [],
     settingsOpened: 0,
@@ -88,6 +103,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     pluginCalls: [],
     payments: [],
   })
+  const pictures = createImagePreview()
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   const http = createHttp(() => sim.fetch ?? window.fetch.bind(window))
   return {
@@ -126,6 +142,18 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
       },
     },
     payment: createSimPayment(sim, http),
+    documents: {
+      async open(filePath) {
+        const file = getFile(filePath)
+        if (!file) throw { errMsg: 'openDocument:fail file not found' }
+        const type = file.type.split(';')[0] ?? ''
+        if (sim.documentError === '*' || (sim.documentError && sim.documentError === type))
+          throw { errMsg: 'openDocument:fail unsupported file type' }
+        sim.documents.push({ path: filePath, type, size: file.size })
+        void import('./documentViewer').then((m) => m.showDocument(type, file.size))
+      },
+    },
+    webPage: createWebPage(),
     logger: createLogger(settings.silentLog ?? false),
     position: {
       async get() {
@@ -152,7 +180,12 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
       restart: () => location.reload(),
     },
     badge: { set: (count) => void (sim.badge = count) },
-    imagePreview: createImagePreview(),
+    imagePreview: {
+      show(opts) {
+        sim.previews.push({ urls: [...opts.urls], current: opts.current ?? 0 })
+        pictures.show(opts)
+      },
+    },
     clipboard: { setText: async (text) => void (sim.clipboard = text) },
     // the sheet goes through the installed feedback, so whatever records it sees it too
     ...createSimMedia(sim, () => platform.feedback),

@@ -7,6 +7,8 @@ import { sceneDecoder } from '../scene'
 import { createLogger } from '../logger'
 import { parseUserAgent, screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
+import { createWebPage } from '../webPage'
+import { getFile } from '../files'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
 import { webClipboard } from './clipboard'
@@ -64,6 +66,14 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
       },
     },
     payment: createWebPayment(feedback),
+    documents: {
+      // The browser shows what it can (PDF, pictures, text) in a new window; anything else it cannot.
+      async open(filePath) {
+        if (!getFile(filePath)) throw { errMsg: 'openDocument:fail file not found' }
+        if (!window.open(filePath, '_blank')) throw { errMsg: 'openDocument:fail' }
+      },
+    },
+    webPage: createWebPage(),
     logger: createLogger(opts.silentLog),
     position: webPosition,
     permissions: webPermissions,
