@@ -151,12 +151,12 @@ describe('order pages of the stand-in', () => {
 
   it('books a reservation on offered days only and walks it to completion', async () => {
     const s = createStandin()
-    const fields = { item_id: '26', goods_num: '2', item_sku_id: '12', prom: '', other: '', token: ZHANG }
+    const fields = { item_id: '1007', goods_num: '2', item_sku_id: '101', prom: '', other: '', token: ZHANG }
     const { data } = await get(s, 'reserve/buyNow', fields)
     expect(data).toMatchObject({
-      order_total_noaigo_price: '36.00',
+      order_total_noaigo_price: '30.00',
       subsidy: '6.00',
-      order_pay_price: '35.00',
+      order_pay_price: '24.00',
     })
     const days = data.daylist.map((d: { name: string }) => d.name)
     expect(await post(s, 'reserve/buyNow', { ...fields, orderday: '2020-01-01' })).toMatchObject({ code: 0 })
@@ -164,7 +164,7 @@ describe('order pages of the stand-in', () => {
     expect(made).toMatchObject({ code: 1 })
     const id = String(made.data.order_id)
     const booked = (await get(s, 'reserve/detail', { order_id: id, token: ZHANG })).data.order
-    expect(booked).toMatchObject({ buy_num: 2, total_price: '36.00', pay_price: '70.00' })
+    expect(booked).toMatchObject({ buy_num: 2, total_price: '30.00', pay_price: '48.00' })
     expect(await get(s, 'reserve/detail', { order_id: id, token: LI })).toMatchObject({ code: 0 })
     expect(await post(s, 'reserve/receipt', { order_id: id, token: ZHANG })).toMatchObject({ code: 1 })
     expect(ids(await get(s, 'reserve/pagelists', { dataType: 'complete', token: ZHANG }))[0]).toBe(Number(id))

@@ -13,8 +13,11 @@ const chosen = (app: Harness) =>
 
 describe('reservation checkout', () => {
   it('books a plain service on the chosen days in their order and ends on the reservation list', async () => {
-    const app = await startApp({ login: 1, route: checkout(25, '1') })
-    expect(app.lastRequest('reserve/buyNow')?.fields).toMatchObject({ item_id: '25', item_sku_id: '25_1' })
+    const app = await startApp({ login: 1, route: checkout(1003, '1') })
+    expect(app.lastRequest('reserve/buyNow')?.fields).toMatchObject({
+      item_id: '1003',
+      item_sku_id: '1003_1',
+    })
     expect(app.text()).toContain('张建国137****4567')
     const days = chips(app)
     days[3]?.click()
@@ -36,7 +39,7 @@ describe('reservation checkout', () => {
       'origin',
     ])
     expect(sent.fields).toMatchObject({
-      item_sku_id: '25_1',
+      item_sku_id: '1003_1',
       orderday: `${days[1]?.textContent},${days[3]?.textContent}`,
       ordertime: '',
       origin: 'android',
@@ -48,12 +51,12 @@ describe('reservation checkout', () => {
     expect(pageStack().some((p) => p.route === 'pages/flow/sercheckout')).toBe(false)
     // the new booking shows once, on top
     expect(app.page().querySelectorAll('.order-item')).toHaveLength(6)
-    expect(app.page().querySelector('.order-item')?.textContent).toContain('上门助浴服务')
+    expect(app.page().querySelector('.order-item')?.textContent).toContain('康复理疗（上门）')
     expect(app.platform.storage.get('orderrefresh')).toBe(0)
   })
 
   it('keeps the chosen days across a count change; "－" at one sends nothing', async () => {
-    const app = await startApp({ login: 1, route: checkout(26, '12') })
+    const app = await startApp({ login: 1, route: checkout(1007, '101') })
     chips(app)[0]?.click()
     chips(app)[2]?.click()
     await app.settle()
@@ -62,7 +65,7 @@ describe('reservation checkout', () => {
     expect(app.requests('reserve/buyNow')).toHaveLength(1)
     await app.tap('＋')
     expect(app.lastRequest('reserve/buyNow')?.fields.goods_num).toBe('2')
-    expect(app.text()).toContain('共2个服务，预计：￥36.00')
+    expect(app.text()).toContain('共2个服务，预计：￥30.00')
     expect(app.text()).toContain('补贴金额:-￥6.00')
     expect(chosen(app)).toEqual(picked)
     chips(app)[0]?.click()
@@ -83,7 +86,7 @@ describe('reservation checkout', () => {
   ])('%s stops the booking', async (_, arrange, toast) => {
     const app = await startApp({ login: 1 })
     arrange(app)
-    await app.open(checkout(25, '1'))
+    await app.open(checkout(1003, '1'))
     chips(app)[0]?.click()
     await app.settle()
     await app.tap('提交预约')
@@ -94,7 +97,7 @@ describe('reservation checkout', () => {
   it('a contact that is not complete shows its error and blocks the booking', async () => {
     const app = await startApp({ login: 1 })
     app.standin.state.address.contacts[0]!.detail = ''
-    await app.open(checkout(25, '1'))
+    await app.open(checkout(1003, '1'))
     expect(app.modalText()).toBe('联系人信息不完整，请先完善联系人的电话和地址')
     await app.answerModal(true)
     chips(app)[0]?.click()
@@ -108,14 +111,14 @@ describe('reservation checkout', () => {
     const app = await startApp({ login: 1 })
     app.standin.state.address.contacts = []
     app.standin.state.address.defaults = {}
-    await app.open(checkout(25, '1'))
+    await app.open(checkout(1003, '1'))
     expect(app.text()).toContain('还没联系人，请先添加')
     await app.tap('点击添加')
     expect(app.route()).toBe('pages/address/create')
   })
 
   it('a refused booking still ends on the reservation list after its message', async () => {
-    const app = await startApp({ login: 1, route: checkout(25, '1') })
+    const app = await startApp({ login: 1, route: checkout(1003, '1') })
     app.standin.control.fault('reserve/buyNow', 'order-refuse', { msg: '该时段已约满' })
     chips(app)[0]?.click()
     await app.settle()

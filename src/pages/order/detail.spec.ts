@@ -134,7 +134,7 @@ describe('order detail', () => {
     const app = await startApp({ login: 1, route: detailOf(901) })
     await app.tap('去付款')
     expect(app.route()).toBe('pages/flow/paychoose')
-    expect(pageStack().at(-1)?.query).toEqual({ order_id: '901', pay_price: '98.00' })
+    expect(pageStack().at(-1)?.query).toEqual({ order_id: '901', pay_price: '120.00' })
   })
 
   it('the read-only detail shows the after-sales state as labels and no actions', async () => {

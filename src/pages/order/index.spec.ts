@@ -116,7 +116,7 @@ describe('orders tab', () => {
     const app = await startApp({ login: 1, route: TAB })
     await tapIn(app, rowOf(app, 901), '付款')
     expect(app.route()).toBe('pages/flow/paychoose')
-    expect(pageStack().at(-1)?.query).toEqual({ order_id: '901', pay_price: '98.00' })
+    expect(pageStack().at(-1)?.query).toEqual({ order_id: '901', pay_price: '120.00' })
   })
 
   it.each([

@@ -72,22 +72,22 @@ describe('reservation detail', () => {
   it('shows the fees: subsidy always with its sign, delivery only above zero', async () => {
     const app = await openDetail(931)
     const text = app.text()
-    expect(text).toContain('共1个，合计:￥18.00')
-    expect(text).toContain('每天费用：18.00')
-    expect(text).toContain('补贴费用：-3.00')
-    expect(text).toContain('配送费用：+5.00')
-    expect(text).toContain('合计费用：￥60.00')
+    expect(text).toContain('共1个，合计:￥12.00')
+    expect(text).toContain('每天费用：12.00')
+    expect(text).toContain('补贴费用：-0.00')
+    expect(text).not.toContain('配送费用')
+    expect(text).toContain('合计费用：￥36.00')
     expect(text).toContain('就餐地址')
     app.standin.control.reply('reserve/detail', (req: { state: Harness['standin']['state'] }) => {
       const r = req.state.reserve.reservations.find((x) => x.order_id === 931)!
-      return { code: 1, data: { order: { ...r, express_price: '0.00', update_price: { value: '0.00' } } } }
+      return { code: 1, data: { order: { ...r, express_price: '5.00', update_price: { value: '3.00' } } } }
     })
     await back()
     await app.advance(200)
     ;(rowOf(app, 931)?.querySelector('.order-item__goods') as HTMLElement).click()
     await app.settle()
-    expect(app.text()).not.toContain('配送费用')
-    expect(app.text()).toContain('补贴费用：-0.00')
+    expect(app.text()).toContain('配送费用：+5.00')
+    expect(app.text()).toContain('补贴费用：-3.00')
   })
 
   it('unpaid and open offers both; both confirms ask the canteen question and reload the lists once', async () => {
