@@ -4,6 +4,17 @@ import indexArea from './index-area'
 import page from './page'
 import upload from './upload'
 import user from './user'
+import { accountHandlers, accountState } from './user-account'
+import dealer from './dealer'
 
 // One module per back-end area; add a line here for each new one.
-export const areas: Area[] = [app, indexArea, page, upload, user]
+export const areas: Area[] = [
+  app,
+  indexArea,
+  page,
+  upload,
+  // the account pages' user/* paths join the login's
+  { ...user, handlers: { ...user.handlers, ...accountHandlers } },
+  accountState,
+  dealer,
+]
