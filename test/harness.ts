@@ -139,7 +139,13 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     ],
   })
   resetRuntime()
-  overrideSettings({ ...readSettings(), siteRoot: ORIGIN + '/', device: 'sim', ...opts.settings })
+  overrideSettings({
+    ...readSettings(),
+    siteRoot: ORIGIN + '/',
+    socketHost: 'standin.test',
+    device: 'sim',
+    ...opts.settings,
+  })
 
   const standin = opts.standin ?? createStandin({ origin: ORIGIN })
   const storage: Record<string, unknown> = { ...opts.storage }

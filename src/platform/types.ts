@@ -117,29 +117,6 @@ export interface Logger {
   error(...args: unknown[]): void
 }
 
-export interface Phone {
-  /** dials the number; resolves once the dialler is handed the number */
-  makeCall(number: string): Promise<void>
-}
-
-export interface ShareContent {
-  provider: string
-  /** "WXSceneSession" (a chat) or "WXSceneTimeline" */
-  scene: 'WXSceneSession' | 'WXSceneTimeline'
-  /** 0 picture, text and link; 1 plain text */
-  type: 0 | 1
-  title: string
-  summary: string
-  imageUrl: string
-  href: string
-}
-export interface Share {
-  /** provider ids of the phone's share service ("weixin", "qq", ...) */
-  providers(): Promise<string[]>
-  /** rejects with {errMsg} when the share fails */
-  share(content: ShareContent): Promise<void>
-}
-
 /** A position in gcj02 coordinates. */
 export interface Coordinates {
   latitude: number
@@ -174,6 +151,29 @@ export interface Badge {
 
 export interface ImagePreview {
   show(opts: { urls: string[]; current?: number }): void
+}
+
+export interface Phone {
+  /** dials the number; resolves once the dialler is handed the number */
+  makeCall(number: string): Promise<void>
+}
+
+export interface ShareContent {
+  provider: string
+  /** "WXSceneSession" (a chat) or "WXSceneTimeline" */
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 picture, text and link; 1 plain text */
+  type: 0 | 1
+  title: string
+  summary: string
+  imageUrl: string
+  href: string
+}
+export interface Share {
+  /** provider ids of the phone's share service ("weixin", "qq", ...) */
+  providers(): Promise<string[]>
+  /** rejects with {errMsg} when the share fails */
+  share(content: ShareContent): Promise<void>
 }
 
 export type ImageSource = 'album' | 'camera'
