@@ -1,4 +1,5 @@
 import type { Area } from '../types'
+import address from './address'
 import app from './app'
 import indexArea from './index-area'
 import page from './page'
@@ -6,6 +7,7 @@ import upload from './upload'
 import user from './user'
 import { accountHandlers, accountState } from './user-account'
 import dealer from './dealer'
+import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
 export const areas: Area[] = [
@@ -17,4 +19,6 @@ export const areas: Area[] = [
   { ...user, handlers: { ...user.handlers, ...accountHandlers } },
   accountState,
   dealer,
+  address,
+  usergroup,
 ]

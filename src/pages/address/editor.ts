@@ -1,0 +1,64 @@
+import { reactive } from 'vue'
+import { platform, type Fields } from '@/platform'
+import { useApp } from '@/app'
+import { useResultToast } from '@/composables/resultToast'
+
+/**
+ * The small editors of the contact list and the family group page (a group's name, a member's phone):
+ * "编辑中" while the post runs, the reply's message, then a reload whatever the outcome. A refused or
+ * failed save keeps the editor open with what was typed.
+ */
+export function useEditor<T extends Record<string, unknown>>(blank: T, reload: () => void) {
+  const $App = useApp()
+  const say = useResultToast()
+  const editor = reactive({ show: false, title: '', values: { ...blank } })
+  let saving = false
+
+  return {
+    editor,
+    open(title: string, values: Partial<T> = {}): void {
+      Object.assign(editor, { show: true, title, values: { ...blank, ...values } })
+    },
+    save(path: string, fields: Fields): void {
+      if (saving) return
+      saving = true
+      let saved = false
+      platform.feedback.loading({ title: '编辑中', mask: true })
+      $App._post_form(
+        path,
+        fields,
+        (body) => {
+          saved = true
+          say(body?.msg)
+        },
+        null,
+        () => {
+          saving = false
+          platform.feedback.hideLoading()
+          if (saved) editor.show = false
+          reload()
+        },
+      )
+    },
+  }
+}
+
+/** A confirmation in the pop-up dialog: the tap names what it is about, the confirm does it. */
+export function useConfirm() {
+  const dialog = reactive({ show: false, message: '' })
+  let pending: (() => void) | null = null
+  return {
+    dialog,
+    ask(message: string, then: () => void): void {
+      pending = then
+      dialog.message = message
+      dialog.show = true
+    },
+    confirm(close: () => void): void {
+      const then = pending
+      pending = null
+      then?.()
+      close()
+    },
+  }
+}
