@@ -6,16 +6,7 @@ import './login.vue'
 import { pageStack } from '@/runtime'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
-
-const field = (app: Harness, name: string) => app.page().querySelector<HTMLInputElement>(`[name=${name}]`)
-
-async function type(app: Harness, name: string, value: string): Promise<void> {
-  const el = field(app, name)
-  if (!el) throw new Error(`no input ${name}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
+import { field, type } from './testkit'
 
 /** The masked text of a field, or '' once it is a plain input. */
 const maskedText = (app: Harness, label: string) =>

@@ -4,17 +4,7 @@ import './cancel.vue'
 import './setting.vue'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
-
-const field = (app: Harness, name: string) =>
-  app.page().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name=${name}]`)
-
-async function type(app: Harness, name: string, value: string): Promise<void> {
-  const el = field(app, name)
-  if (!el) throw new Error(`no input ${name}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
+import { field, type } from './testkit'
 
 async function unmaskPhone(app: Harness, phone: string) {
   app.page().querySelector<HTMLElement>('.vl-masked')!.click()

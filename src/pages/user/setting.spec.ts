@@ -9,20 +9,10 @@ import './device.vue'
 import { back, pageStack } from '@/runtime'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
+import { type } from './testkit'
 
 const SETTING = '/pages/user/setting'
 const routes = () => pageStack().map((p) => p.route)
-const input = (app: Harness, name: string) =>
-  app.page().querySelector<HTMLInputElement>(`input[name=${name}]`)!
-
-async function type(app: Harness, name: string, value: string): Promise<void> {
-  const el = input(app, name)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-  el.dispatchEvent(new Event('blur'))
-  await app.settle()
-}
 
 describe('settings page', () => {
   it('labels the phone row by the reloaded user detail and loads the distribution centre', async () => {

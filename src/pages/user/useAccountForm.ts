@@ -1,4 +1,7 @@
+import { ref } from 'vue'
 import { useApp } from '@/app'
+import { onLoad } from '@/runtime'
+import { getUserDetail } from '@/composables/userDetail'
 import type { FieldSpec } from '@/composables/formControl'
 import { useResultToast } from '@/composables/resultToast'
 import { useSmsCountdown } from '@/composables/smsCountdown'
@@ -42,4 +45,25 @@ export function useEditCode(phone: () => string, userId: () => number | string |
     send: () =>
       $App._post_form('user/geteditsms', { user_id: userId(), phone: phone() }, (res) => say(res?.msg)),
   })
+}
+
+/**
+ * Loads the account's phone into a form once, when the page loads, and keeps the user id for the
+ * requests; the phone shows masked while it holds the stored number.
+ */
+export function useAccountPhone(setPhone: (phone: string) => void) {
+  const userId = ref<number | string | undefined>()
+  const phoneMasked = ref(false)
+  onLoad(() => {
+    getUserDetail({
+      onLoggedOut: 'replace',
+      success({ userInfo }) {
+        const phone = userInfo.phone ? String(userInfo.phone) : ''
+        setPhone(phone)
+        phoneMasked.value = phone !== ''
+        userId.value = userInfo.user_id
+      },
+    })
+  })
+  return { userId, phoneMasked }
 }
