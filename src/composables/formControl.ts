@@ -12,7 +12,7 @@ export interface FieldRule {
   errorMessage?: string
 }
 
-export interface FieldSpec {
+export interface FieldDef {
   label: string
   rules: FieldRule[]
 }
@@ -63,7 +63,7 @@ function emptied<T extends Record<string, unknown>>(values: T): T {
  */
 export function useFormControl<T extends Record<string, unknown>>(
   initial: T,
-  specs: Partial<Record<keyof T & string, FieldSpec>>,
+  defs: Partial<Record<keyof T & string, FieldDef>>,
 ) {
   const values = reactive({ ...initial }) as T
   const formRef = shallowRef<FormInstance>()
@@ -72,10 +72,10 @@ export function useFormControl<T extends Record<string, unknown>>(
   let resetting = false
 
   const rules = {} as Record<keyof T & string, ControlRule[]>
-  for (const [name, spec] of Object.entries(specs) as [keyof T & string, FieldSpec][]) {
+  for (const [name, def] of Object.entries(defs) as [keyof T & string, FieldDef][]) {
     // The rule reads the control's own value, so a field may show something else (masked, or names).
-    rules[name] = spec.rules.map((rule) => ({
-      validator: () => (quiet.has(name) ? true : (breaks(values[name], rule, spec.label) ?? true)),
+    rules[name] = def.rules.map((rule) => ({
+      validator: () => (quiet.has(name) ? true : (breaks(values[name], rule, def.label) ?? true)),
     }))
     watch(
       () => values[name],

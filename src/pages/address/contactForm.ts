@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import type { Fields } from '@/platform'
 import { useApp } from '@/app'
-import { useFormControl, type FieldSpec } from '@/composables/formControl'
+import { useFormControl, type FieldDef } from '@/composables/formControl'
 import { readTree, type District } from './region'
 import { rows, text } from './records'
 
@@ -20,7 +20,7 @@ export type ContactValues = {
   detail: string
 }
 
-const fieldSpecs = (nameMax: number): Partial<Record<keyof ContactValues, FieldSpec>> => ({
+const contactFields = (nameMax: number): Partial<Record<keyof ContactValues, FieldDef>> => ({
   name: {
     label: '姓名',
     rules: [
@@ -54,7 +54,7 @@ export function useContactForm(opts: { nameMax: number; regionShown: string[] })
   const $App = useApp()
   const form = useFormControl<ContactValues>(
     { group_id: undefined, name: '', phone: '', card_id: '', region: [], detail: '' },
-    fieldSpecs(opts.nameMax),
+    contactFields(opts.nameMax),
   )
   const groups = ref<GroupChoice[]>([{ text: '默认', value: 0 }])
   const tree = ref<District[]>([])
