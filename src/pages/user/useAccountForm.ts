@@ -2,21 +2,21 @@ import { ref } from 'vue'
 import { useApp } from '@/app'
 import { onLoad } from '@/runtime'
 import { getUserDetail } from '@/composables/userDetail'
-import type { FieldSpec } from '@/composables/formControl'
+import type { FieldDef } from '@/composables/formControl'
 import { useResultToast } from '@/composables/resultToast'
 import { useSmsCountdown } from '@/composables/smsCountdown'
 import type { PageCheck } from '@/composables/formSubmit'
 import { PHONE_STEPS, validationphone } from '@/utils/phoneTest'
 
 /** The rules of the phone and code fields, as the profile, binding and cancellation forms word them. */
-export const PHONE_SPEC: FieldSpec = {
+export const PHONE_FIELD: FieldDef = {
   label: '手机号',
   rules: [
     { required: true, format: 'phone', errorMessage: '请输入手机号' },
     { minLength: 11, maxLength: 11, errorMessage: '手机号长度在 {minLength}个字符' },
   ],
 }
-export const SMSCODE_SPEC: FieldSpec = {
+export const SMSCODE_FIELD: FieldDef = {
   label: '验证码',
   rules: [{ required: true, errorMessage: '请输入验证码' }],
 }
