@@ -74,8 +74,8 @@ export default [
     },
   ),
   road('account: image crop page frames, moves and cuts a picture', async ({ page, context, url, shot }) => {
+    // a fresh phone: the deep link is the app's first load
     await page.goto(url + '#/pages/user/imagecrop')
-    await page.reload()
     const box = page.getByTestId('crop-box')
     await box.waitFor()
     await shot('crop-sample')
@@ -106,6 +106,8 @@ export default [
       `the box moved and shrank: ${JSON.stringify(moved)}`,
     )
     await shot('crop-framed')
+    // a finger lifted a moment ago: give the phone's tap detection its pause before the next tap
+    await page.waitForTimeout(400)
     await page.getByRole('button', { name: '确定' }).tap()
     const preview = page.locator('.van-image-preview img')
     await preview.waitFor()
