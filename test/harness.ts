@@ -5,7 +5,7 @@ import { createSimPlatform, type SimSettings } from '@/platform/dev'
 import type { Feedback, Platform } from '@/platform'
 import { overrideSettings, readSettings, type Settings } from '@/config/settings'
 import { open as openPage, runtimeState } from '@/runtime'
-import { resetRuntime, top } from '@/runtime/stack'
+import { resetRuntime, top, whenIdle } from '@/runtime/stack'
 import { startPullDownRefresh, triggerReachBottom } from '@/runtime/hooks'
 import type { AppService } from '@/app'
 import { createStandin } from '../standin'
@@ -54,9 +54,12 @@ export interface Harness {
   tap(text: string | RegExp): Promise<void>
   /** the texts of shown toasts, oldest first */
   toasts(): string[]
-  /** closes the open modal with its confirm (default) or cancel button */
+  /** closes the open modal (refusals, confirmations) with its confirm (default) or cancel button */
   answerModal(confirm?: boolean): Promise<void>
   modalText(): string
+  /** the text of the page's open pop-up dialogs, and the same for their buttons */
+  popupText(): string
+  answerPopup(confirm?: boolean): Promise<void>
   open(url: string): Promise<void>
   /** runs fake timers forward and lets replies and renders settle */
   advance(ms: number): Promise<void>
@@ -170,13 +173,26 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   document.body.appendChild(host)
   const { vueApp, $App } = boot({ platform, target: host, history: false, deepLink: opts.route ?? '' })
 
+  // A navigation waits for its page's module, which loads in real time, not on the fake clock.
   const settle = async () => {
     await flush()
+    await whenIdle()
     await vi.advanceTimersByTimeAsync(0)
     await flush()
   }
+  const answer = async (dialogs: string, buttonSel: string) => {
+    const dialog = [...document.querySelectorAll(dialogs)].filter(visible).at(-1)
+    const button = dialog?.querySelector<HTMLElement>(buttonSel)
+    if (!button) throw new Error('no dialog is open')
+    button.click()
+    await settle()
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+  }
   const overlays = () =>
-    [...document.querySelectorAll('.van-popup, .van-dialog, .van-action-sheet, .van-toast')].filter(visible)
+    [
+      ...document.querySelectorAll('.van-popup, .van-dialog, .vl-dialog, .van-action-sheet, .van-toast'),
+    ].filter(visible)
 
   const h: Harness = {
     $App,
@@ -207,15 +223,18 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
         .map((d) => ownText(d.querySelector('.van-dialog__message') ?? d))
         .join('\n'),
     async answerModal(confirm = true) {
-      const dialog = [...document.querySelectorAll('.van-dialog')].filter(visible).at(-1)
-      const button = dialog?.querySelector<HTMLElement>(
-        confirm ? '.van-dialog__confirm' : '.van-dialog__cancel',
+      await answer('.van-dialog', confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
+    },
+    popupText: () =>
+      [...document.querySelectorAll('.vl-dialog')]
+        .filter(visible)
+        .map((d) => ownText(d.querySelector('.vl-dialog__body') ?? d))
+        .join('\n'),
+    async answerPopup(confirm = true) {
+      await answer(
+        '.vl-dialog',
+        confirm ? '.vl-dialog__button--confirm' : '.vl-dialog__button:not(.vl-dialog__button--confirm)',
       )
-      if (!button) throw new Error('no modal is open')
-      button.click()
-      await settle()
-      await vi.advanceTimersByTimeAsync(400)
-      await settle()
     },
     async open(url) {
       await openPage(url)
@@ -238,6 +257,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     async unmount() {
       const at = live.indexOf(h)
       if (at >= 0) live.splice(at, 1)
+      await whenIdle()
       resetRuntime()
       resetFeedback()
       vueApp.unmount()

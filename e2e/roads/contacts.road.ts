@@ -29,7 +29,10 @@ const adminRoad = road(
   'contacts: add with the region picker, default, edit, family groups',
   async ({ page, url, shot }) => {
     const title = page.getByTestId('title')
-    await openAs(page, url, 1, 'pages/address/index')
+    // from the me tab's entry, as a user gets there
+    await openAs(page, url, 1, 'pages/user/index')
+    await title.getByText('用户中心').waitFor()
+    await page.locator('.vl-me__entry', { hasText: '联系人' }).tap()
     await title.getByText('联系人列表').waitFor()
     await contact(page, '张建国').waitFor()
     expectTrue((await contact(page, '张建国').textContent())?.includes('137****4567'), 'phones are masked')

@@ -60,6 +60,11 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has ended (page components load lazily). */
+export function whenIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 function target(url: string): { record: RouteRecord; query: Query } | null {
   const { path, query } = resolveUrl(url, top()?.route)
   const record = findRoute(path)
