@@ -11,6 +11,8 @@ import indexArea from './index-area'
 import page from './page'
 import upload from './upload'
 import user from './user'
+import { accountHandlers, accountState } from './user-account'
+import dealer from './dealer'
 import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
@@ -19,7 +21,10 @@ export const areas: Area[] = [
   indexArea,
   page,
   upload,
-  user,
+  // the account pages' user/* paths join the login's
+  { ...user, handlers: { ...user.handlers, ...accountHandlers } },
+  accountState,
+  dealer,
   address,
   usergroup,
   article,
