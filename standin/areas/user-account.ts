@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto'
 import { needLogin, ok, refuse } from '../reply'
 import { defineArea, type Handler, type StandinRequest, type StandinState } from '../types'
-import { DEMO_SMS_CODE, type User } from './user'
+import { DEMO_SMS_CODE, hashPassword, type User } from './user'
 
 /** The back-end's test account: it can log in and edit, but never be cancelled. */
 export const TEST_ACCOUNT_PHONE = '13000000000'
@@ -46,7 +45,6 @@ const ID_CARD = /^\d{17}[\dXx]$/
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
 // The same hashing as the password login's.
-const hashPassword = (password: string): string => createHash('sha256').update(password).digest('hex')
 const smsKey = (user: User, phone: string) => `${user.user_id}:${phone}`
 
 /** A new user has every notice and use of personal data switched on. */
