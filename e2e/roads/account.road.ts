@@ -1,18 +1,12 @@
 import { DEMO_SMS_CODE, DEMO_TOKENS } from '../../standin/areas/user'
-import { expectTrue, road } from '../lib'
+import { expectTrue, launchAt, road } from '../lib'
 
 export default [
   road(
     'account: settings, profile with a new picture, privacy, feedback and logout',
     async ({ page, url, shot, standin }) => {
       // logged in as 张明 the way a login leaves it
-      await page.goto(url)
-      await page.evaluate((token) => {
-        localStorage.setItem('vl:token', JSON.stringify(token))
-        localStorage.setItem('vl:user_id', '1')
-      }, DEMO_TOKENS[1])
-      await page.goto(url + '#/pages/user/index')
-      await page.reload()
+      await launchAt(page, url, 'pages/user/index', { token: DEMO_TOKENS[1], user_id: 1 })
       const title = page.getByTestId('title')
       await page.locator('.vl-me__name').getByText('张明').waitFor()
       await page.locator('.vl-me__entry').getByText('设置').tap()

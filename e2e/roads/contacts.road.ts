@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expectTrue, road } from '../lib'
+import { expectTrue, launchAt, road } from '../lib'
 
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const fieldInput = (page: Page, label: string): Locator =>
@@ -13,16 +13,7 @@ const dialog = (page: Page): Locator => page.locator('.vl-dialog:visible')
 
 /** Opens a deep link logged in as a demo user, the way a login leaves storage. */
 async function openAs(page: Page, url: string, user: 1 | 2, route: string): Promise<void> {
-  await page.goto(url)
-  await page.evaluate(
-    ([token, id]) => {
-      localStorage.setItem('vl:token', JSON.stringify(token))
-      localStorage.setItem('vl:user_id', JSON.stringify(id))
-    },
-    [DEMO_TOKENS[user], user] as const,
-  )
-  await page.goto(url + '#/' + route)
-  await page.reload()
+  await launchAt(page, url, route, { token: DEMO_TOKENS[user], user_id: user })
 }
 
 const adminRoad = road(
