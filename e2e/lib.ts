@@ -69,3 +69,23 @@ export async function openAs(page: Page, url: string, user: 1 | 2, route: string
 export function expectTrue(value: unknown, message: string): void {
   if (!value) throw new Error(message)
 }
+
+/**
+ * Starts the app afresh on a deep link, with these storage values in place (as a login leaves them).
+ * Through about:blank, so the link is a new load and not a hash change the running app could overwrite.
+ */
+export async function launchAt(
+  page: Page,
+  url: string,
+  route: string,
+  storage?: Record<string, unknown>,
+): Promise<void> {
+  if (storage) {
+    if (!page.url().startsWith(url)) await page.goto(url)
+    await page.evaluate((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem('vl:' + k, JSON.stringify(v))
+    }, storage)
+  }
+  await page.goto('about:blank')
+  await page.goto(url + '#/' + route)
+}

@@ -18,6 +18,8 @@ import service from './service'
 import store from './store'
 import upload from './upload'
 import user from './user'
+import { accountHandlers, accountState } from './user-account'
+import dealer from './dealer'
 import usergroup from './usergroup'
 
 // The order pages' paths join the order area whose checkouts create the orders.
@@ -31,7 +33,10 @@ export const areas: Area[] = [
   indexArea,
   page,
   upload,
-  user,
+  // the account pages' user/* paths join the login's
+  { ...user, handlers: { ...user.handlers, ...accountHandlers } },
+  accountState,
+  dealer,
   orders,
   cart,
   coupon,
