@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { expectTrue, openAs, road } from '../lib'
+import { finishBooking } from './orders.road'
 
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const q = (record: Record<string, string>) => new URLSearchParams(record).toString()
@@ -31,8 +32,9 @@ async function pay(page: Page, shot?: (name: string) => Promise<void>): Promise<
   await sheet.getByText('支付成功').tap()
   await page.locator('.van-toast', { hasText: '支付成功!' }).waitFor()
   await title.getByText('订单列表').waitFor()
+  // the orders tab took the flag the payment choice set, and reloaded
   const flag = await page.evaluate(() => localStorage.getItem('vl:orderrefresh'))
-  expectTrue(flag === '1', `orderrefresh is set (${flag})`)
+  expectTrue(flag === '0', `orderrefresh is read and reset (${flag})`)
 }
 
 /** A service detail opened from outside the app, as a shared link opens it. */
@@ -117,6 +119,7 @@ const single = road(
       order?.address.name === '王秀兰' && order.coupon_price === '5.00',
       'with the chosen contact and coupon',
     )
+    await finishBooking({ page, shot, standin }, order?.order_no ?? '?')
   },
 )
 
