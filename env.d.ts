@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_CALL_BANNER?: string
   readonly VITE_DEVICE?: string
   readonly VITE_ALLOWED_HOSTS?: string
+  readonly VITE_CROP_SAMPLE?: string
+  readonly VITE_TEST_ACCOUNT_PHONE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

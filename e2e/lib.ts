@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import type { Standin } from '../standin'
-import { DEMO_TOKENS } from '../standin/areas/user'
 
 export interface RoadContext {
   page: Page
@@ -51,21 +50,26 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   })
 }
 
-/** Opens a deep link logged in as a demo user, the way a login leaves storage. */
-export async function openAs(page: Page, url: string, user: 1 | 2, route: string): Promise<void> {
-  await page.goto(url)
-  await page.evaluate(
-    ([token, id]) => {
-      localStorage.setItem('vl:token', JSON.stringify(token))
-      localStorage.setItem('vl:user_id', JSON.stringify(id))
-    },
-    [DEMO_TOKENS[user], user] as const,
-  )
-  // A fresh document: a hash change on the open app would race the app's own history handling.
-  await page.goto('about:blank')
-  await page.goto(url + '#/' + route)
-}
-
 export function expectTrue(value: unknown, message: string): void {
   if (!value) throw new Error(message)
+}
+
+/**
+ * Starts the app afresh on a deep link, with these storage values in place (as a login leaves them).
+ * Through about:blank, so the link is a new load and not a hash change the running app could overwrite.
+ */
+export async function launchAt(
+  page: Page,
+  url: string,
+  route: string,
+  storage?: Record<string, unknown>,
+): Promise<void> {
+  if (storage) {
+    if (!page.url().startsWith(url)) await page.goto(url)
+    await page.evaluate((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem('vl:' + k, JSON.stringify(v))
+    }, storage)
+  }
+  await page.goto('about:blank')
+  await page.goto(url + '#/' + route)
 }

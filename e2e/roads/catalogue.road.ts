@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expectTrue, road } from '../lib'
+import { expectTrue, launchAt, road } from '../lib'
 
 // Logged in as the demo user 张明, the way a login leaves storage.
 async function asDemoUser(page: Page): Promise<void> {
@@ -12,10 +12,7 @@ async function asDemoUser(page: Page): Promise<void> {
 }
 
 // A fresh start of the app on a route, as a link from outside opens it.
-async function deepLink(page: Page, url: string, route: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(url + '#/' + route)
-}
+const deepLink = (page: Page, url: string, route: string) => launchAt(page, url, route)
 
 const title = (page: Page) => page.getByTestId('title')
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)

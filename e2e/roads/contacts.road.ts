@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
-import { expectTrue, openAs, road } from '../lib'
+import { DEMO_TOKENS } from '../../standin/areas/user'
+import { expectTrue, launchAt, road } from '../lib'
 
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const fieldInput = (page: Page, label: string): Locator =>
@@ -9,6 +10,11 @@ const fieldInput = (page: Page, label: string): Locator =>
 const contact = (page: Page, name: string): Locator =>
   top(page).locator('.vl-contact', { has: page.locator('.vl-contact__name', { hasText: name }) })
 const dialog = (page: Page): Locator => page.locator('.vl-dialog:visible')
+
+/** Opens a deep link logged in as a demo user, the way a login leaves storage. */
+async function openAs(page: Page, url: string, user: 1 | 2, route: string): Promise<void> {
+  await launchAt(page, url, route, { token: DEMO_TOKENS[user], user_id: user })
+}
 
 const adminRoad = road(
   'contacts: add with the region picker, default, edit, family groups',

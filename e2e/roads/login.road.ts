@@ -1,4 +1,4 @@
-import { expectTrue, road } from '../lib'
+import { expectTrue, launchAt, road } from '../lib'
 
 const SMS_CODE = '246810'
 
@@ -73,8 +73,7 @@ export default road(
 
     // a fresh start logged out, then the password login
     await page.evaluate(() => localStorage.clear())
-    await page.goto(url + '#/pages/user/loginpwd')
-    await page.reload()
+    await launchAt(page, url, 'pages/user/loginpwd')
     await title.getByText('密码登录').waitFor()
     await page.locator('input[name=phone]').fill('13900139000')
     await page.locator('input[name=password]').fill('vl123456')

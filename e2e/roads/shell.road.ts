@@ -1,4 +1,4 @@
-import { expectTrue, road } from '../lib'
+import { expectTrue, launchAt, road } from '../lib'
 
 export default road(
   'app shell: title bar, tab bar, tabs, deep link and browser back',
@@ -24,8 +24,7 @@ export default road(
     const bar = await tabbar.boundingBox()
     expectTrue(bar && Math.round(bar.height) >= 50, 'tab bar is 50 px high')
 
-    await page.goto(url + '#/pages/user/help')
-    await page.reload()
+    await launchAt(page, url, 'pages/user/help')
     await title.getByText('帮助中心').waitFor()
     expectTrue((await tabbar.count()) === 0, 'no tab bar above a pushed page')
     await shot('shell-deeplink')

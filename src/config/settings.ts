@@ -1,3 +1,5 @@
+import { staticImage } from '@/utils/static'
+
 /**
  * Build settings (from `.env`, see `.env.example`). Without them the app talks to the stand-in
  * back-end that serves it and runs on the simulated device.
@@ -25,6 +27,10 @@ export interface Settings {
   /** hosts (besides the site root's) whose pages, downloads and packages may be opened */
   allowedHosts: string[]
   device: 'web' | 'sim'
+  /** picture the crop page shows before one is chosen */
+  cropSample: string
+  /** phone number of the test account, which may not be cancelled */
+  testAccountPhone: string
 }
 
 const env = import.meta.env
@@ -71,6 +77,8 @@ export function readSettings(): Settings {
         : env.VITE_SITE_ROOT
           ? 'web'
           : 'sim',
+    cropSample: env.VITE_CROP_SAMPLE || staticImage('static/images/crop-sample.svg'),
+    testAccountPhone: env.VITE_TEST_ACCOUNT_PHONE ?? '13000000000',
   }
 }
 

@@ -205,6 +205,64 @@ export interface WebPage {
   listen(frame: HTMLIFrameElement, origin: string, onMessage: (msg: WebPageMessage) => void): () => void
 }
 
+export type ImageSource = 'album' | 'camera'
+export interface ChooseImageOptions {
+  /** at most this many pictures (default 1) */
+  count?: number
+  /** "compressed" lets the phone shrink a large picture before handing it over */
+  sizeType?: readonly ('original' | 'compressed')[]
+  /** where the pictures may come from (default both) */
+  sourceType?: readonly ImageSource[]
+}
+/** Camera and album: the picked pictures as local file paths that upload and preview read back. */
+export interface Camera {
+  /** rejects with a failure record whose errMsg ends in "cancel" when the user picks nothing */
+  chooseImage(opts?: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+export interface ImageInfoReader {
+  /** pixel size of a picture (a local path or an address); rejects when it cannot be read */
+  get(src: string): Promise<ImageInfo>
+}
+
+export interface CanvasRect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+export interface ExportOptions {
+  /** size of the exported picture in pixels (default: the rectangle's) */
+  destWidth?: number
+  destHeight?: number
+  fileType?: 'jpg' | 'png'
+  /** 0 to 1, for jpg */
+  quality?: number
+}
+/** An off-screen drawing surface in screen pixels. */
+export interface DrawingSurface {
+  drawImage(src: string, rect: CanvasRect): Promise<void>
+  /** a rectangle of the surface as a picture file (a local path); rejects when there is nothing to export */
+  toFile(rect: CanvasRect, opts?: ExportOptions): Promise<string>
+}
+export interface Canvas {
+  create(width: number, height: number): DrawingSurface
+}
+
+/** Modules of native plugins that a phone's app shell may carry. */
+export interface NativePlugins {
+  /**
+   * Calls a module's method and resolves with the plugin's answer, whatever it is; where the plugin is
+   * missing the answer is a failure record saying so.
+   */
+  call(plugin: string, module: string, method: string, args: Record<string, unknown>): Promise<unknown>
+}
+
 export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
@@ -225,4 +283,8 @@ export interface Platform {
   appPackage: AppPackage
   badge: Badge
   imagePreview: ImagePreview
+  camera: Camera
+  imageInfo: ImageInfoReader
+  canvas: Canvas
+  plugins: NativePlugins
 }

@@ -1,5 +1,6 @@
 import { ok } from '../reply'
 import { PACKAGE_PATH } from '../site'
+import { privacyOf } from './user-account'
 import { defineArea } from '../types'
 import { metresBetween } from '../geo'
 
@@ -156,11 +157,7 @@ export default defineArea({
           // contacts come with the address area; until then nobody has any
           address: [],
           address_default: null,
-          order_notify: 1,
-          msg_notify: 1,
-          plat_notify: 1,
-          infomation: 1,
-          personal: 1,
+          ...privacyOf(req.state, u),
         },
         setting,
         orderCount: { payment: 0, delivery: 0, received: 0, comment: 0 },

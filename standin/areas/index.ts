@@ -13,6 +13,8 @@ import page from './page'
 import store from './store'
 import upload from './upload'
 import user from './user'
+import { accountHandlers, accountState } from './user-account'
+import dealer from './dealer'
 import usergroup from './usergroup'
 
 // One module per back-end area; add a line here for each new one.
@@ -21,7 +23,10 @@ export const areas: Area[] = [
   indexArea,
   page,
   upload,
-  user,
+  // the account pages' user/* paths join the login's
+  { ...user, handlers: { ...user.handlers, ...accountHandlers } },
+  accountState,
+  dealer,
   address,
   usergroup,
   article,

@@ -35,7 +35,7 @@ const SMS_RESEND_MS = 60 * 1000
 /** A fresh login token, shaped like the ones the operator's server issues. */
 export const issueToken = (): string => randomBytes(16).toString('hex')
 
-const hashPassword = (password: string): string => createHash('sha256').update(password).digest('hex')
+export const hashPassword = (password: string): string => createHash('sha256').update(password).digest('hex')
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
 

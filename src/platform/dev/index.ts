@@ -12,10 +12,12 @@ import { createWebPage } from '../webPage'
 import { getFile } from '../files'
 import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
+import { platform } from '..'
+import { createSimMedia, type SimMediaLog, type SimMediaSettings } from './media'
 import { createSimPayment, type SimPayOutcome, type SimPayment } from './payment'
 
 /** What a test or the demo run sets on the simulated phone. */
-export interface SimSettings {
+export interface SimSettings extends SimMediaSettings {
   platform: string
   model: string
   brand: string
@@ -48,7 +50,7 @@ export interface OpenedDocument {
 }
 
 /** What the simulated phone did, for tests and the demo. */
-export interface SimState extends SimSettings {
+export interface SimState extends SimSettings, SimMediaLog {
   calls: string[]
   shares: ShareContent[]
   /** pictures shown full screen: the addresses and the first one's index */
@@ -71,6 +73,7 @@ export const simDefaults: SimSettings = {
   permission: 1,
   appVersion: appConfig.version.name,
   installFails: false,
+  picture: { width: 1200, height: 900 },
 }
 
 /**
@@ -88,6 +91,10 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     documents: [],
     badge: 0,
     permissionsAsked: [],
+    picks: [],
+    drawings: [],
+    exports: [],
+    pluginCalls: [],
     payments: [],
   })
   const pictures = createImagePreview()
@@ -170,5 +177,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
         pictures.show(opts)
       },
     },
+    // the sheet goes through the installed feedback, so whatever records it sees it too
+    ...createSimMedia(sim, () => platform.feedback),
   }
 }

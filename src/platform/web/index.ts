@@ -11,6 +11,9 @@ import { createWebPage } from '../webPage'
 import { getFile } from '../files'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
+import { webCamera } from './camera'
+import { browserImageInfo, createCanvasSurface } from '../canvas'
+import { noNativePlugins } from '../plugins'
 import { createWebPayment } from './payment'
 
 const DEVICE_ID_KEY = 'vl-device-id'
@@ -90,5 +93,9 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
       },
     },
     imagePreview: createImagePreview(),
+    camera: webCamera,
+    imageInfo: { get: browserImageInfo },
+    canvas: { create: createCanvasSurface },
+    plugins: noNativePlugins,
   }
 }

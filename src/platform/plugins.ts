@@ -1,0 +1,11 @@
+import type { NativePlugins } from './types'
+
+/** The answer of a plugin this device does not carry: a failure record that says so. */
+export function missingPlugin(plugin: string, module: string, method: string): { errMsg: string } {
+  return { errMsg: `${plugin}.${module}.${method}:fail 当前环境没有原生插件“${plugin}”` }
+}
+
+/** A browser (and the simulated phone) carries no native plugins. */
+export const noNativePlugins: NativePlugins = {
+  call: async (plugin, module, method) => missingPlugin(plugin, module, method),
+}

@@ -1,0 +1,37 @@
+import { getFile } from '../files'
+import { webCamera } from './camera'
+
+function pickerInput(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')
+  if (!input) throw new Error('no file picker')
+  return input
+}
+
+function choose(input: HTMLInputElement, files: File[]): void {
+  Object.defineProperty(input, 'files', { value: files })
+  input.dispatchEvent(new Event('change'))
+}
+
+describe('web camera and album', () => {
+  it('hands over the picked pictures as local paths the upload can read, at most as many as asked', async () => {
+    const picked = webCamera.chooseImage({ count: 1 })
+    const input = pickerInput()
+    expect(input.accept).toBe('image/*')
+    expect(input.hasAttribute('capture')).toBe(false)
+    const photo = new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' })
+    choose(input, [photo, new File(['x'], 'b.jpg', { type: 'image/jpeg' })])
+    const { tempFilePaths } = await picked
+    expect(tempFilePaths).toHaveLength(1)
+    expect(getFile(tempFilePaths[0]!)).toBe(photo)
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('opens the camera alone when only the camera is allowed, and a cancel rejects', async () => {
+    const picked = webCamera.chooseImage({ sourceType: ['camera'] })
+    const input = pickerInput()
+    expect(input.getAttribute('capture')).toBe('environment')
+    input.dispatchEvent(new Event('cancel'))
+    await expect(picked).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+})
