@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import type { Standin } from '../standin'
-import { DEMO_TOKENS } from '../standin/areas/user'
 
 export interface RoadContext {
   page: Page
@@ -49,21 +48,6 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; VL Sim 1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
-}
-
-/** Opens a deep link logged in as a demo user, the way a login leaves storage. */
-export async function openAs(page: Page, url: string, user: 1 | 2, route: string): Promise<void> {
-  await page.goto(url)
-  await page.evaluate(
-    ([token, id]) => {
-      localStorage.setItem('vl:token', JSON.stringify(token))
-      localStorage.setItem('vl:user_id', JSON.stringify(id))
-    },
-    [DEMO_TOKENS[user], user] as const,
-  )
-  // A fresh document: a hash change on the open app would race the app's own history handling.
-  await page.goto('about:blank')
-  await page.goto(url + '#/' + route)
 }
 
 export function expectTrue(value: unknown, message: string): void {

@@ -1,9 +1,12 @@
 import type { Locator, Page } from 'playwright-core'
-import { expectTrue, openAs, road } from '../lib'
+import { DEMO_TOKENS } from '../../standin/areas/user'
+import { expectTrue, launchAt, road } from '../lib'
 import { finishBooking } from './orders.road'
 
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const q = (record: Record<string, string>) => new URLSearchParams(record).toString()
+/** storage as a login of a demo user leaves it */
+const loggedIn = (user: 1 | 2) => ({ token: DEMO_TOKENS[user], user_id: user })
 
 /** The agreement popup: it counts down, then the user agrees. */
 async function agree(page: Page): Promise<void> {
@@ -39,8 +42,7 @@ async function pay(page: Page, shot?: (name: string) => Promise<void>): Promise<
 
 /** A service detail opened from outside the app, as a shared link opens it. */
 async function openDetail(page: Page, url: string, itemId: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(url + '#/pages/goods/index?' + q({ item_id: itemId }))
+  await launchAt(page, url, 'pages/goods/index?' + q({ item_id: itemId }))
   await top(page).getByText('立即下单').waitFor()
 }
 
@@ -54,7 +56,7 @@ const single = road(
   'booking: category, service, checkout with agreement, contact, time and coupon, then payment',
   async ({ page, url, shot, standin }) => {
     const title = page.getByTestId('title')
-    await openAs(page, url, 1, 'pages/index/index')
+    await launchAt(page, url, 'pages/index/index', loggedIn(1))
     // the home tab greets a logged-in user with the centre's notice first
     await page.locator('.vl-dialog', { hasText: '通知' }).getByText('确定', { exact: true }).tap()
     await page.getByTestId('tabbar').getByText('分类', { exact: true }).tap()
@@ -127,7 +129,7 @@ const cart = road(
   'booking: two services into the cart, the ticked lines through the checkout',
   async ({ page, url, shot, standin }) => {
     const title = page.getByTestId('title')
-    await openAs(page, url, 1, 'pages/user/index')
+    await launchAt(page, url, 'pages/user/index', loggedIn(1))
     await addToCart(page, url, '1002')
     await addToCart(page, url, '1001')
     await page.locator('.van-action-bar-icon:visible', { hasText: '购物车' }).tap()
@@ -160,7 +162,7 @@ const cart = road(
 
 const multiDay = road('booking: a multi-day service on three days', async ({ page, url, shot, standin }) => {
   const title = page.getByTestId('title')
-  await openAs(page, url, 1, 'pages/user/index')
+  await launchAt(page, url, 'pages/user/index', loggedIn(1))
   await openDetail(page, url, '1005')
   await top(page).getByText('立即下单', { exact: true }).tap()
   await top(page).locator('.vl-chip').first().waitFor()
@@ -189,7 +191,7 @@ const coupons = road(
   'coupons: receive in the coupon centre, redeem a code, my coupons',
   async ({ page, url, shot }) => {
     const title = page.getByTestId('title')
-    await openAs(page, url, 2, 'pages/coupon/coupon')
+    await launchAt(page, url, 'pages/coupon/coupon', loggedIn(2))
     await title.getByText('优惠券').waitFor()
     const card = top(page).locator('.vl-coupon', { hasText: '新人专享券' })
     await card.getByText('立即领取').tap()
