@@ -3,6 +3,7 @@ import { PACKAGE_PATH } from '../site'
 import { privacyOf } from './user-account'
 import { defineArea } from '../types'
 import { metresBetween } from '../geo'
+import { contactView, visibleContacts } from './family'
 
 /** The `index` area: user detail, login words, start-up notice, reverse geocoder and app update. */
 
@@ -141,6 +142,8 @@ export default defineArea({
       if (req.fields.token && !req.user) return { code: 1, msg: '请先登录', error_code: 500, data: null }
       if (!req.user) return ok({ userInfo: {}, setting, orderCount: {}, msgcount: 0 })
       const u = req.user
+      const contacts = visibleContacts(req.state, u.user_id).map(contactView)
+      const defaultId = req.state.address.defaults[u.user_id]
       return ok({
         userInfo: {
           user_id: u.user_id,
@@ -154,9 +157,8 @@ export default defineArea({
             ? { level_id: u.level_id, name: '银卡会员', discount: '9.5', desc: '<p>服务享9.5折</p>' }
             : '',
           level_id: u.level_id,
-          // contacts come with the address area; until then nobody has any
-          address: [],
-          address_default: null,
+          address: contacts,
+          address_default: contacts.find((c) => c.address_id === defaultId) ?? null,
           ...privacyOf(req.state, u),
         },
         setting,

@@ -1,3 +1,4 @@
+import { createStandin } from '../../../standin'
 // the pages are imported up front so that opening them does not wait on the module loader
 import './index.vue'
 import './login.vue'
@@ -34,13 +35,21 @@ const entries = (app: Harness) =>
   [...app.page().querySelectorAll('.vl-me__entry')].map((e) => e.textContent?.trim())
 
 describe('me tab', () => {
+  it('asks a user without contacts to add one', async () => {
+    const standin = createStandin({ origin: 'http://standin.test' })
+    standin.state.address.contacts = []
+    const app = await startApp({ login: 1, route: ME, standin })
+    expect(app.text()).toContain('还没添加联系人，请先添加')
+  })
+
   it('shows the logged-in user with points, badge, shortcuts and the entries the switches allow', async () => {
     const app = await startApp({ login: 1, route: ME })
     expect(app.lastRequest('index/detail')).toBeDefined()
     expect(app.page().querySelector('.vl-me__name')?.textContent).toBe('张明')
     expect(app.text()).toContain('120积分')
     expect(app.page().querySelector('.vl-me__badge')?.textContent).toBe('3')
-    expect(app.text()).toContain('还没添加联系人，请先添加')
+    // 张明's family group has contacts, so no call to add one
+    expect(app.text()).not.toContain('还没添加联系人')
     // the seeded switches: iot, post and canteen on, ask off
     expect(entries(app)).toEqual(GRID.filter((l) => l !== '问诊'))
     expect(app.text()).toContain('VelmarLumaro养老服务中心 版权所有')

@@ -1,6 +1,7 @@
 import './service.vue'
 import type { SimState } from '@/platform/dev'
 import { startApp, type Harness } from '../../../../test/harness'
+import { createStandin } from '../../../../standin'
 
 const RECORD = '/pages/order/service/service?order_goods_id=9090'
 const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
@@ -127,7 +128,9 @@ describe('after-sales record', () => {
   })
 
   it('a user without contacts types the sender at once', async () => {
-    const app = await startApp({ login: 1, route: RECORD })
+    const standin = createStandin({ origin: 'http://standin.test' })
+    standin.state.address.contacts = []
+    const app = await startApp({ login: 1, route: RECORD, standin })
     expect(app.page().querySelector('input[placeholder="请输入发货人姓名"]')).not.toBeNull()
   })
 
