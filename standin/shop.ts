@@ -14,7 +14,7 @@ export interface ShopStore {
 }
 
 export interface ShopSku {
-  /** spec item ids joined with "_", "1" for a service without specification */
+  /** spec item ids joined with "_", "1" for a service without spec groups */
   key: string
   goods_attr: string
   goods_price: string
@@ -64,7 +64,7 @@ function attrText(service: Service, key: string): string {
 
 /**
  * A service of the catalogue and one of its SKUs; `skuKey` "1" or `<item_id>_1` names the only SKU
- * of a service without specification.
+ * of a service without spec groups.
  */
 export function findItem(
   state: StandinState,

@@ -7,7 +7,7 @@ import type { User } from './user'
 interface CartEntry {
   user_id: number
   goods_id: number
-  /** the SKU's key, "1" for a service without specification */
+  /** the SKU's key, "1" for a service without spec groups */
   spec_key: string
   total_num: number
 }

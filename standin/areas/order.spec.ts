@@ -21,7 +21,7 @@ async function post(s: Standin, path: string, fields: Record<string, string>) {
   return res.json()
 }
 
-// rehabilitation at home: 150.00, no specification, at the centre's own shop
+// rehabilitation at home: 150.00, no spec groups, at the centre's own shop
 const rehab = { item_id: '1003', goods_num: '1', item_sku_id: '1003_1', prom: '', other: '' }
 
 /** Two lines in user 1's cart, at two stores. */

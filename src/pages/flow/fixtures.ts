@@ -8,7 +8,7 @@ export const query = (q: Record<string, string>) => new URLSearchParams(q).toStr
 
 /**
  * The seven keys the service detail passes; by default for the stand-in's rehabilitation at home
- * (150.00, no specification, at the centre's own shop).
+ * (150.00, no spec groups, at the centre's own shop).
  */
 export const buyNow = (over: Record<string, string> = {}) =>
   '/pages/flow/checkout?' +

@@ -16,7 +16,7 @@ const line = (id: number, price: string, sku?: { key: string; key_name: string }
   total_price: price,
 })
 
-// three lines in two stores; the first has no specification
+// three lines in two stores; the first has no spec groups
 const CART = {
   code: 1,
   data: {
@@ -95,7 +95,7 @@ describe('cart', () => {
     expect(total(app)).toBe('￥0.00')
   })
 
-  it('sends the ticked lines to the checkout in store order, a line without specification as _1', async () => {
+  it('sends the ticked lines to the checkout in store order, a line without spec groups as _1', async () => {
     const app = await openCart()
     await app.tap('去结算')
     expect(app.modalText()).toBe('您还没有选择商品')

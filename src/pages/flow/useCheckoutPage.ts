@@ -42,7 +42,7 @@ export function useCheckoutPage(opts: CheckoutPageOptions) {
   const remark = ref('')
   const memberLevel = ref<unknown>('')
 
-  // "1" names a service without specification, which the back-end knows as <item_id>_1.
+  // "1" names a service without spec groups, which the back-end knows as <item_id>_1.
   const skuId = () => (options.item_sku_id === '1' ? `${options.item_id}_1` : (options.item_sku_id ?? ''))
   const live = computed(() => agreement.released && !core.submitting)
 
