@@ -50,7 +50,7 @@ const EXTRAS: Record<number, { deposit?: string; subsidy?: string }> = {
   1007: { subsidy: '3.00' },
 }
 
-/** The spec text of a SKU: each group's name and chosen item, as "服务时长:60分钟; ...". */
+/** The option text of a SKU: each group's name and chosen item, as "服务时长:60分钟; ...". */
 function attrText(service: Service, key: string): string {
   const ids = key.split('_').map(Number)
   return service.spec_rel

@@ -127,7 +127,7 @@ describe('service detail: order buttons', () => {
     expect(buttons(app)).toEqual(shown)
   })
 
-  it('hides the spec box for an order by phone and calls the service phone from the user detail', async () => {
+  it('hides the option box for an order by phone and calls the service phone from the user detail', async () => {
     const app = await detail(1010, { platform: 'ios' })
     expect(app.page().querySelector('.vl-spec')).toBeNull()
     await app.tap('立即电话')

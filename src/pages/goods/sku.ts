@@ -46,7 +46,7 @@ export const findSku = (skus: readonly Sku[] | undefined, key: string): Sku | un
   skus?.find((s) => sameId(s.key, key))
 
 /**
- * The spec groups prepared for a chosen key: in each group the item named by that group's part of
+ * The option groups prepared for a chosen key: in each group the item named by that group's part of
  * the key is marked and stands in `goods_spec_arr`, so marks, chosen ids and key agree. With
  * `copyPrices`, each item of the first group shows the price and unit of the SKU it would make
  * with the other parts of the key.
