@@ -7,8 +7,7 @@ export const ME_TAB = '/pages/user/index'
 
 /** A user counts as logged in while a non-empty `user_id` is stored. */
 export function isLoggedIn(): boolean {
-  const id = platform.storage.get('user_id')
-  return id !== '' && id !== null && id !== undefined
+  return useApp().getUserId() !== ''
 }
 
 export interface PageCheckOptions {
@@ -45,7 +44,7 @@ export function useActionCheck(): ActionCheck {
   const timers = usePageTimers()
   return {
     requireLogin(then, userId) {
-      const id = arguments.length > 1 ? userId : platform.storage.get('user_id')
+      const id = arguments.length > 1 ? userId : useApp().getUserId()
       if (id !== '' && id !== null && id !== undefined && id !== 0) return true
       platform.feedback.toast({ title: '您尚未登录', icon: 'none', duration: 1500 })
       timers.timeout(() => {

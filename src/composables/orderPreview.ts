@@ -1,3 +1,4 @@
+import { color1 as storedColor1 } from '@/composables/themeColor'
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { platform, type Fields } from '@/platform'
@@ -222,7 +223,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
   let waits = 0
 
   const readColors = () => {
-    color1.value = String(platform.storage.get('color1') || '')
+    color1.value = storedColor1()
     color2.value = String(platform.storage.get('color2') || '')
   }
   readColors()

@@ -50,7 +50,7 @@ export function usePosition() {
       address: g.address,
       city: g.city,
       district: g.district,
-      user_id: String(platform.storage.get('user_id')),
+      user_id: $App.getUserId(),
     })
   }
 
