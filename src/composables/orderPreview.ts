@@ -2,7 +2,7 @@ import { color1 as storedColor1 } from '@/composables/themeColor'
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { platform, type Fields } from '@/platform'
-import { open, replace, switchTab } from '@/runtime'
+import { go, goReplace, goTab } from '@/runtime'
 import { readCoupon, type CouponRecord } from '@/utils/coupon'
 import { memberPrice } from '@/utils/money'
 import { idOf, rec, records, text, type Rec } from '@/utils/reply'
@@ -204,7 +204,7 @@ export interface CheckoutCoreOptions {
   onApplied?(): void
 }
 
-export const ORDERS_TAB = '/pages/order/index'
+export const ORDERS_TAB = 'pages/order/index'
 
 /**
  * The checkout core: loads and applies order previews, checks a submit and creates the order. A
@@ -302,15 +302,16 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
         const orderId = data?.order_id
         if (Number(body?.code) === 1 && orderId !== undefined && orderId !== null && orderId !== '') {
           created = true
-          const query = $App.urlEncode({ order_id: orderId, pay_price: data.pay_price ?? '' })
-          void replace('/pages/flow/paychoose?' + query).catch(() => {
+          const query = { order_id: orderId, pay_price: data.pay_price ?? '' }
+          void goReplace('pages/flow/paychoose', query).then((opened) => {
+            if (opened) return
             created = false
             submitting.value = false
           })
         } else if (Number(body?.code) === -10) {
           $App.showError(String(body.msg ?? ''), () => {
             platform.storage.set('orderrefresh', 1)
-            void switchTab(ORDERS_TAB).catch(() => {})
+            void goTab(ORDERS_TAB)
           })
         } else {
           $App.showError(String(body?.msg || '网络请求出错'))
@@ -327,14 +328,11 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
 
   /** The contact list (to choose the default contact) or, without any contact, the contact form. */
   function selectAddress(): void {
-    const url = preview.exist_address
-      ? '/pages/address/index?' + $App.urlEncode({ from: 'flow' })
-      : '/pages/address/create'
-    void open(url).catch(() => {})
+    void (preview.exist_address ? go('pages/address/index', { from: 'flow' }) : go('pages/address/create'))
   }
 
   function openGoods(goodsId: string | number): void {
-    void open('/pages/goods/index?' + $App.urlEncode({ item_id: goodsId })).catch(() => {})
+    void go('pages/goods/index', { item_id: goodsId })
   }
 
   return {

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { platform } from '@/platform'
-import { back, replace, usePageTimers } from '@/runtime'
+import { back, goReplace, usePageTimers } from '@/runtime'
 import { getUserDetail } from '@/composables/userDetail'
 import { times } from '@/utils/money'
 import { readContact, type Contact } from '@/composables/orderPreview'
@@ -108,7 +108,7 @@ export function useActivityCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(text(body?.msg), () => void replace('/pages/other/activity/myactivity'))
+        $App.showError(text(body?.msg), () => void goReplace('pages/other/activity/myactivity'))
       },
       null,
       () => {

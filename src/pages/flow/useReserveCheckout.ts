@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { platform } from '@/platform'
-import { replace } from '@/runtime'
+import { goReplace } from '@/runtime'
 import { getUserDetail } from '@/composables/userDetail'
 import { markOrdersChanged } from '@/composables/orderRefresh'
 import { readPreview, type Contact, type PreviewLine } from '@/composables/orderPreview'
@@ -130,7 +130,7 @@ export function useReserveCheckout() {
       (body) => {
         $App.showError(text(body?.msg), () => {
           markOrdersChanged()
-          void replace('/pages/order/reserve')
+          void goReplace('pages/order/reserve')
         })
       },
       null,

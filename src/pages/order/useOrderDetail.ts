@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
-import { open } from '@/runtime'
+import { go, type PageRoute } from '@/runtime'
 import { pickOrder } from './record'
 import type { OrderRecord } from './types'
 
@@ -28,8 +28,8 @@ export function useOrderDetail(path: string) {
     )
   }
 
-  function goodsDetail(itemId: number, route = '/pages/goods/index'): void {
-    void open(route + '?' + $App.urlEncode({ item_id: itemId })).catch(() => {})
+  function goodsDetail(itemId: number, route: PageRoute = 'pages/goods/index'): void {
+    void go(route, { item_id: itemId })
   }
 
   return { order, orderId, settled, all_num, getOrderDetail, goodsDetail }

@@ -3,7 +3,7 @@ import { useApp, type ReplyBody } from '@/app'
 import { platform } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { takeOrderRefresh } from '@/composables/orderRefresh'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, replace, stopPullDownRefresh } from '@/runtime'
+import { goReplace, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
 import { text } from '@/utils/reply'
 import { pickOrder } from './record'
 import { useOrderActions } from './useOrderActions'
@@ -87,7 +87,7 @@ export function useOrderTabs(opts: OrderTabsOptions) {
       { order_id: orderId },
       (body) => {
         $App.showError(text(body?.msg))
-        if (body?.code !== -10) void replace('/pages/order/detail?' + $App.urlEncode({ order_id: orderId }))
+        if (body?.code !== -10) void goReplace('pages/order/detail', { order_id: orderId })
       },
       null,
       () => {
