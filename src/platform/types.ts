@@ -252,9 +252,18 @@ export interface Payment {
   request(req: PaymentRequest): Promise<void>
 }
 
+export interface DocumentFile {
+  /** the downloaded file */
+  filePath: string
+  /** the address it came from: its extension must match the file's type */
+  url: string
+}
 export interface Documents {
-  /** hands a downloaded file to the system's document viewer; rejects when it cannot show it */
-  open(filePath: string): Promise<void>
+  /**
+   * Shows a downloaded document of a kind the app offers (PDF, office files, plain text, pictures);
+   * rejects for any other kind and when the viewer cannot show it.
+   */
+  open(doc: DocumentFile): Promise<void>
 }
 
 /** What a web page in the web page view posted to the app. */
