@@ -57,13 +57,15 @@ export interface ModalOptions {
 export interface Feedback {
   toast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void
   hideToast(): void
-  /** resolves with confirm true/false when the dialog closes */
+  /** resolves with confirm true/false when the dialog closes; never rejects */
   modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
   loading(opts: { title: string; mask?: boolean }): void
   hideLoading(): void
-  /** resolves with the tapped index, rejects when cancelled */
-  actionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }>
+  /** resolves with the tapped index, or with cancel when closed without a choice; never rejects */
+  actionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<SheetAnswer>
 }
+
+export type SheetAnswer = { tapIndex: number; cancel: false } | { cancel: true }
 
 export interface SystemInfo {
   platform: string
