@@ -18,6 +18,7 @@ import {
   usePageTimers,
 } from '@/runtime'
 import { setPageLoaders } from './stack'
+import { openServerUrl } from '@/composables/serverRoute'
 import { startApp } from '../../test/harness'
 
 const events: string[] = []
@@ -164,6 +165,13 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
     await app.unmount()
     app = await startApp({ route: '/pages/evil/index?x=1' })
+    expect(routes()).toEqual(['pages/index/index'])
+    await app.unmount()
+    app = await startApp({ route: '/pages/user/setting/../../goods/index?item_id=9' })
+    expect(routes()).toEqual(['pages/index/index'])
+    await expect(open('/pages/user/../goods/index')).rejects.toHaveProperty('errMsg')
+    await expect(open('../../../pages/goods/index')).rejects.toHaveProperty('errMsg')
+    expect(openServerUrl('pages/user/setting/../../goods/index')).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
   })
 })
