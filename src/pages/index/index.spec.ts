@@ -193,7 +193,7 @@ describe('app update', () => {
     expect(app.feedback.filter((f) => f.kind === 'loading').map((f) => f.text)).toEqual(['下载更新中……'])
     expect(app.popupText()).toBe('下载成功，确定现在重启安装应用吗？')
     await app.tap('重启')
-    expect(install).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), { force: false })
+    expect(install).toHaveBeenCalledWith(expect.stringMatching(/^download:/), { force: false })
     expect(app.toasts()).toContain('下载成功，重启安装中')
     await app.advance(1500)
     expect(restart).toHaveBeenCalledTimes(1)

@@ -99,18 +99,23 @@ describe('article detail and attachments', () => {
     expect(sim(app).documents).toEqual([])
   })
 
-  it('downloads nothing from an address that is not http(s)', async () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', false],
+    ['another host', 'https://evil.example/a.pdf', false],
+    ['a vector picture of the site root', 'http://standin.test/uploads/seed/avatar-1.svg', true],
+  ])('opens nothing from %s', async (_n, address, fetches) => {
     const app = await startApp()
     app.standin.control.reply('article/detail', {
       code: 1,
-      data: { detail: { title: 't', content: '' }, attch: ['javascript:alert(1)'], attchname: ['附件'] },
+      data: { detail: { title: 't', content: '' }, attch: [address], attchname: ['附件.pdf'] },
     })
     const fetched: string[] = []
     const inner = app.platform.http.download
     app.platform.http.download = (req) => (fetched.push(req.url), inner(req))
     await app.open('/pages/news/detail?id=1')
-    await app.tap('附件')
-    expect(fetched).toEqual([])
+    await app.tap('附件.pdf')
+    expect(fetched).toEqual(fetches ? [address] : [])
     expect(app.toasts()).toEqual(['暂不支持此类型'])
+    expect(sim(app).documents).toEqual([])
   })
 })
