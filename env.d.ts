@@ -22,3 +22,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** The device this build runs on, fixed when it is built (see src/config/device.ts). */
+declare const __VL_DEVICE__: 'web' | 'sim'

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { boot } from '@/bootstrap'
-import { createSimPlatform, type SimSettings } from '@/platform/dev'
+import { createSimPlatform, type SimSettings, type SimState } from '@/platform/dev'
 import type { Feedback, Platform } from '@/platform'
 import { overrideSettings, readSettings, type Settings } from '@/config/settings'
 import { open as openPage, runtimeState } from '@/runtime'
@@ -40,6 +40,8 @@ export interface StartOptions {
 export interface Harness {
   $App: AppService
   platform: Platform
+  /** what the simulated phone did (calls, shares, previews, payments, ...) and its settings */
+  sim: SimState
   standin: Standin
   feedback: FeedbackRecord[]
   /** requests the stand-in received, oldest first */
@@ -200,6 +202,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   const h: Harness = {
     $App,
     platform,
+    sim: sim.sim,
     standin,
     feedback,
     requests: (path) => standin.control.requests.filter((r) => !path || r.path === path),

@@ -1,4 +1,5 @@
 import { staticImage } from '@/utils/static'
+import { deviceOf, type Device } from './device'
 
 /**
  * Build settings (from `.env`, see `.env.example`). Without them the app talks to the stand-in
@@ -25,7 +26,7 @@ export interface Settings {
   callBanner: string
   /** hosts (besides the site root's) whose pages, downloads and packages may be opened */
   allowedHosts: string[]
-  device: 'web' | 'sim'
+  device: Device
   /** picture the crop page shows before one is chosen */
   cropSample: string
   /** phone number of the test account, which may not be cancelled */
@@ -65,12 +66,10 @@ export function readSettings(): Settings {
       .split(',')
       .map((h) => h.trim())
       .filter(Boolean),
-    device:
-      import.meta.env.VITE_DEVICE === 'web' || import.meta.env.VITE_DEVICE === 'sim'
-        ? import.meta.env.VITE_DEVICE
-        : import.meta.env.VITE_SITE_ROOT
-          ? 'web'
-          : 'sim',
+    device: deviceOf({
+      VITE_DEVICE: import.meta.env.VITE_DEVICE,
+      VITE_SITE_ROOT: import.meta.env.VITE_SITE_ROOT,
+    }),
     cropSample: import.meta.env.VITE_CROP_SAMPLE || staticImage('static/images/crop-sample.svg'),
     testAccountPhone: import.meta.env.VITE_TEST_ACCOUNT_PHONE ?? '13000000000',
   }

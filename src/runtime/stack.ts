@@ -5,7 +5,6 @@ import { createEntry, runHooks, type PageEntry } from './page'
 import { buildQuery, resolveUrl, type Query } from './url'
 import * as hist from './history'
 import { logRefusal } from './refusal'
-import NoticePage from './NoticePage.vue'
 
 export const MAX_STACK = 10
 
@@ -43,9 +42,10 @@ export function top(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
 
-async function loadComponent(record: RouteRecord): Promise<Component> {
+// A route without a page file has no component; its host shows the notice page.
+async function loadComponent(record: RouteRecord): Promise<Component | null> {
   const load = loaders[record.path]
-  if (!load) return NoticePage
+  if (!load) return null
   return (await load()).default
 }
 

@@ -2,7 +2,16 @@
 import './checkout.vue'
 import './paychoose.vue'
 import { back, pageStack } from '@/runtime'
-import { buyNow, chooseTime, confirmPicker, field, fillCart, openCheckout, query, type } from './fixtures'
+import {
+  buyNow,
+  chooseTime,
+  confirmPicker,
+  field,
+  fillCart,
+  openCheckout,
+  query,
+  type,
+} from '../../../test/pages/flow'
 import type { Harness } from '../../../test/harness'
 
 const stepper = (app: Harness) => field(app, '.vl-qty__input')

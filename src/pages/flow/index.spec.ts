@@ -3,7 +3,7 @@ import './checkout.vue'
 import '../user/login.vue'
 import { pageStack } from '@/runtime'
 import { startApp, type Harness } from '../../../test/harness'
-import { field, type } from './fixtures'
+import { field, type } from '../../../test/pages/flow'
 
 const line = (id: number, price: string, sku?: { key: string; key_name: string }) => ({
   goods_id: id,

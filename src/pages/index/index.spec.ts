@@ -1,10 +1,8 @@
 // the page is imported up front so that opening it does not wait on the module loader
 import './index.vue'
-import type { SimState } from '@/platform/dev'
 import { back, pageStack, runtimeState } from '@/runtime'
 import { startApp, type Harness, type StartOptions } from '../../../test/harness'
 
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 const routes = () =>
   pageStack().map((p) => p.route + (Object.keys(p.query).length ? ' ' + JSON.stringify(p.query) : ''))
 const home = (app: Harness) => app.standin.state.page.home as Record<string, unknown>
@@ -138,7 +136,7 @@ describe('position lookup', () => {
     ['an object without code', { message: 'no' }, { located: false, localtime: true }],
   ])('permission answer %s', async (_, answer, seen) => {
     const app = await start({ login: 1, sim: { permission: answer } })
-    expect(sim(app).permissionsAsked).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
+    expect(app.sim.permissionsAsked).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
     await app.advance(100)
     expect(app.toasts()).toEqual(seen.toast ? [seen.toast] : [])
     expect(app.requests('index/getcity').length > 0).toBe(seen.located)
@@ -151,12 +149,12 @@ describe('position lookup', () => {
     [172801, true],
   ])('asks again only when the refusal is more than two days old (%i s)', async (age, asked) => {
     const app = await start({ storage: { localtime: NOW / 1000 - age } })
-    expect(sim(app).permissionsAsked.length > 0).toBe(asked)
+    expect(app.sim.permissionsAsked.length > 0).toBe(asked)
   })
 
   it('asks iOS for "location" and reports the geocoded place of a logged-in user', async () => {
     const app = await start({ login: 2, platform: 'ios' })
-    expect(sim(app).permissionsAsked).toEqual(['location'])
+    expect(app.sim.permissionsAsked).toEqual(['location'])
     expect(app.lastRequest('index/getcity')?.fields).toMatchObject({ lat: '31.188527', lon: '121.436492' })
     expect(app.lastRequest('user/uppos')?.fields).toMatchObject({
       latitude: '31.188527',
