@@ -72,7 +72,7 @@ describe('payment choice', () => {
       await app.advance(10)
       if (message === '获得订单信息失败' && app.modalText() === '订单已关闭') await app.answerModal()
       expect(app.popupText()).toBe(message)
-      expect(app.page().querySelectorAll('.vl-dialog__button')).toHaveLength(1)
+      expect(app.page().querySelectorAll('.vl-dialog button')).toHaveLength(1)
       expect(app.sim.payments.length).toBe(paid ? 1 : 0)
       expect(app.route()).toBe('pages/flow/paychoose')
       await app.answerPopup()

@@ -93,7 +93,7 @@ describe('home page content', () => {
     const app = await start()
     await app.tap('重阳敬老月：免费健康体检报名开始啦')
     expect(app.popupText()).toContain('65岁以上老人')
-    expect(document.querySelector('.vl-dialog .vl-dialog__title')?.textContent).toBe(
+    expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe(
       '重阳敬老月：免费健康体检报名开始啦',
     )
     await app.answerPopup()
@@ -182,7 +182,7 @@ describe('app update', () => {
   it('offers, downloads and installs the newer package, then restarts', async () => {
     const app = await start({ sim: { appVersion: '1.9.4' } })
     expect(app.lastRequest('index/update')?.fields).toMatchObject({ version: '1.9.4', platform: 'android' })
-    expect(document.querySelector('.vl-dialog .vl-dialog__title')?.textContent).toBe('发现新版本')
+    expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe('发现新版本')
     expect(app.popupText()).toContain('优化验证码登录')
     const restart = vi.spyOn(app.platform.appPackage, 'restart').mockImplementation(() => {})
     const install = vi.spyOn(app.platform.appPackage, 'install')
@@ -230,9 +230,9 @@ describe('app update', () => {
   it('shows the start-up notice and the update offer side by side with their own texts', async () => {
     await start({ login: 1, sim: { appVersion: '1.0.0' } })
     const dialogs = [...document.querySelectorAll('.vl-dialog')].map((d) => [
-      d.querySelector('.vl-dialog__title')?.textContent,
-      d.querySelector('.vl-dialog__button--confirm')?.textContent?.trim(),
-      d.querySelectorAll('.vl-dialog__button').length > 1,
+      d.querySelector('.van-dialog__header')?.textContent,
+      d.querySelector('.van-dialog__confirm')?.textContent?.trim(),
+      d.querySelectorAll('button').length > 1,
     ])
     expect(dialogs).toEqual(
       expect.arrayContaining([
