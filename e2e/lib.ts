@@ -65,7 +65,12 @@ export async function launchAt(
   storage?: Record<string, unknown>,
 ): Promise<void> {
   if (storage) {
-    if (!page.url().startsWith(url)) await page.goto(url)
+    // written on a page of the app's origin that runs none of the app: an app still starting would
+    // read the values early and act on them (the once-only start-up notice spent on a page left behind)
+    const blank = url + 'e2e-storage'
+    await page.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '' }))
+    await page.goto(blank)
+    await page.unroute(blank)
     await page.evaluate((s) => {
       for (const [k, v] of Object.entries(s)) localStorage.setItem('vl:' + k, JSON.stringify(v))
     }, storage)
