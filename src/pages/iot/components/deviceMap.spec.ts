@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { overrideSettings, settings } from '@/config/settings'
 import { PAGE_KEY } from '@/runtime/hooks'
 import { createEntry } from '@/runtime/page'
