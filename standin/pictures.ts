@@ -65,9 +65,9 @@ const DRAWINGS: Record<string, Drawing> = {
   'hospital-1': { label: '中心医院', color: '#4d908e', width: 400, height: 300 },
   'hospital-2': { label: '中医医院', color: '#90be6d', width: 400, height: 300 },
   'hospital-3': { label: '社区卫生', color: '#577590', width: 400, height: 300 },
-  'doctor-1': { label: '王', color: '#5b8def', width: 200, height: 200 },
-  'doctor-2': { label: '陈', color: '#43aa8b', width: 200, height: 200 },
-  'doctor-3': { label: '赵', color: '#f3722c', width: 200, height: 200 },
+  'doctor-1': { label: '医生', color: '#5b8def', width: 200, height: 200 },
+  'doctor-2': { label: '医生', color: '#43aa8b', width: 200, height: 200 },
+  'doctor-3': { label: '医生', color: '#f3722c', width: 200, height: 200 },
 }
 
 export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)

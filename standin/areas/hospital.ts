@@ -159,7 +159,6 @@ function seedHospitals(ctx: SeedContext): Hospital[] {
       phone,
       content:
         `<p><strong>${name}</strong>${desc}，为辖区长者提供门诊、住院和上门医疗服务。</p>` +
-        (picture ? `<p><img src="${ctx.picture(picture)}" alt="${name}"/></p>` : '') +
         `<ul><li>门诊时间：周一至周日 8:00-16:30</li><li>老年人就诊绿色通道</li></ul>` +
         `<p style="color:#999">乘车：地铁或公交至附近站点步行可达。</p>`,
       lat,
