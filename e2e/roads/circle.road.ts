@@ -1,37 +1,36 @@
 import type { Locator, Page } from 'playwright-core'
 import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expectTrue, launchAt, road } from '../lib'
+import { expect, launchAt, popup, quiet, road, settled } from '../lib'
 
 // The posting circle, and a question to a doctor found through the hospitals.
 
 const ZHANG = { token: DEMO_TOKENS[1], user_id: 1 }
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
-const modal = (page: Page): Locator => page.locator('.van-dialog:visible')
 
-async function confirmModal(page: Page): Promise<void> {
-  const confirm = modal(page).locator('.van-dialog__confirm')
-  await confirm.tap()
-  await confirm.waitFor({ state: 'hidden' })
+/** Answers the modal that tells or asks this with its confirm button. */
+async function confirmModal(page: Page, message: string): Promise<void> {
+  const modal = popup(page, message)
+  await modal.getByRole('button', { name: /确定|确认/ }).tap()
+  await expect(modal).toBeHidden()
 }
 
 async function pickFromAlbum(page: Page, count: number): Promise<void> {
   await top(page).getByText('上传图片').tap()
-  await page.locator('.van-action-sheet:visible').getByText('从相册选择').tap()
-  await top(page)
-    .locator('.van-uploader__preview')
-    .nth(count - 1)
-    .waitFor()
-  await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+  const sheet = popup(page, '从相册选择')
+  await sheet.getByRole('button', { name: '从相册选择' }).tap()
+  // the phone hands a picked picture over as a blob
+  await expect(top(page).locator('img[src^="blob:"]')).toHaveCount(count)
+  await expect(sheet).toBeHidden()
 }
 
 /** Holds a finger on the element until the question it brings is up, then lifts it. */
 async function longPress(page: Page, target: Locator, question: string): Promise<void> {
   const box = await target.boundingBox()
-  expectTrue(box, 'the pressed element is on screen')
+  expect(box, 'the pressed element is on screen').not.toBeNull()
   const at = { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 }
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-  await modal(page).getByText(question).waitFor()
+  await expect(popup(page, question)).toBeVisible()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -39,113 +38,114 @@ async function longPress(page: Page, target: Locator, question: string): Promise
 export default [
   road('posting circle: a new post with two pictures, its deletion, a like and a reply', async (ctx) => {
     const { page, url, shot, standin } = ctx
-    standin.state.index.notice.seenBy.push(1)
     await launchAt(page, url, 'pages/user/index', ZHANG)
     const title = page.getByTestId('title')
-    await page.locator('.vl-me__name').getByText('张明').waitFor()
+    await expect(page.locator('.vl-me__name')).toHaveText('张明')
     await page.locator('.vl-me__entry').getByText('圈子').tap()
-    await title.getByText('圈子').waitFor()
-    await top(page).locator('.circle__name').getByText('张明').waitFor()
-    await top(page).locator('.post-card').first().waitFor()
+    await expect(title).toHaveText('圈子')
+    await expect(top(page).locator('.circle__name')).toHaveText('张明')
+    await expect(top(page).locator('.post-card')).toHaveCount(10)
+    await quiet(page)
     await shot('circle')
 
     await top(page).getByRole('button', { name: '发布圈子' }).tap()
-    await top(page).locator('textarea[name=content]').waitFor()
+    const text = top(page).getByRole('textbox', { name: '请输入内容' })
     const send = top(page).getByRole('button', { name: '发布' })
-    expectTrue(await send.isDisabled(), '"发布" is inert without text')
-    await top(page).locator('textarea[name=content]').fill('小区的桂花开了，满院飘香，欢迎邻居们来赏花！')
+    await expect(send, '"发布" is inert without text').toBeDisabled()
+    await text.fill('小区的桂花开了，满院飘香，欢迎邻居们来赏花！')
     await pickFromAlbum(page, 1)
     await pickFromAlbum(page, 2)
+    await quiet(page)
     await shot('circle-new-post')
     await send.tap()
-    await modal(page).getByText('发布成功').waitFor()
-    await confirmModal(page)
-    await title.getByText('圈子').waitFor()
+    await confirmModal(page, '发布成功')
+    await expect(title).toHaveText('圈子')
     const mine = top(page).locator('.post-card').first()
-    await mine.getByText('小区的桂花开了').waitFor()
-    expectTrue(
-      (await mine.locator('.post-card__author').textContent()) === '张明',
-      'the new post heads the circle',
-    )
-    const kept = standin.state.post.posts.at(-1)
-    expectTrue(kept?.images.length === 2, 'the post keeps both pictures')
-    await mine.locator('.thread__picture img').waitFor()
-    await shot('circle-own-post')
+    await expect(mine, 'the new post heads the circle').toContainText('小区的桂花开了')
+    await expect(mine.locator('.post-card__author')).toHaveText('张明')
+    expect(standin.state.post.posts.at(-1)?.images, 'the post keeps both pictures').toHaveLength(2)
+    await expect(mine.getByRole('img', { name: '张明的图片' })).toBeVisible()
 
     await longPress(page, mine.locator('.thread__content'), '请问要删除本条信息吗？')
-    await confirmModal(page)
-    await top(page).getByText('小区的桂花开了').waitFor({ state: 'detached' })
+    await confirmModal(page, '请问要删除本条信息吗？')
+    await expect(top(page).getByText('小区的桂花开了')).toHaveCount(0)
 
     const hers = top(page).locator('.post-card', { hasText: '婆婆这周做完了康复理疗' })
-    await hers.getByRole('button', { name: '点赞' }).tap()
-    await hers.getByRole('button', { name: '取消点赞' }).waitFor()
+    await hers.getByRole('button', { name: '点赞', exact: true }).tap()
+    await expect(hers.getByRole('button', { name: '取消点赞' })).toBeVisible()
     await hers.getByRole('button', { name: '回复' }).tap()
-    const dialog = page.locator('.vl-dialog:visible')
-    await dialog.locator('input').fill('恢复得真快，替婆婆高兴！')
+    const dialog = popup(page, '输入内容')
+    await settled(dialog)
+    await dialog.getByRole('textbox').fill('恢复得真快，替婆婆高兴！')
     await dialog.getByRole('button', { name: '确定' }).tap()
-    await hers.getByText('张明:恢复得真快，替婆婆高兴！').waitFor()
-    await dialog.waitFor({ state: 'hidden' })
+    await expect(hers.getByText('张明:恢复得真快，替婆婆高兴！')).toBeVisible()
+    await expect(dialog).toBeHidden()
+    await quiet(page)
     await shot('circle-liked-replied')
   }),
 
   road('questions to doctors: a hospital, a doctor, a question, my consultations', async (ctx) => {
     const { page, url, shot, standin } = ctx
-    standin.state.index.notice.seenBy.push(1)
     await launchAt(page, url, 'pages/index/index', ZHANG)
     const title = page.getByTestId('title')
+    // the home tab greets a logged-in user with the centre's notice first
+    await popup(page, '通知').getByRole('button', { name: '确定', exact: true }).tap()
     await top(page).getByText('在线问诊').tap()
-    await title.getByText('医院列表').waitFor()
-    await top(page).locator('.hospital-card').first().waitFor()
+    await expect(title).toHaveText('医院列表')
+    await expect(top(page).locator('.hospital-card')).toHaveCount(10)
     await top(page).getByRole('searchbox', { name: '输入搜索关键词' }).fill('龙华')
     await top(page).getByRole('button', { name: '搜索' }).tap()
-    await top(page).locator('.hospital-card').getByText('龙华医院').waitFor()
-    await top(page).locator('.hospital-card', { hasText: '徐汇区中心医院' }).waitFor({ state: 'detached' })
+    await expect(top(page).locator('.hospital-card')).toHaveCount(1)
+    await expect(top(page).locator('.hospital-card')).toContainText('龙华医院')
+    await quiet(page)
     await shot('hospital-list')
-    await top(page).locator('.hospital-card').first().tap()
-    await title.getByText('医院介绍').waitFor()
-    await top(page).locator('.hospital__name').getByText('龙华医院').waitFor()
+    await top(page)
+      .getByRole('button', { name: /龙华医院/ })
+      .tap()
+    await expect(title).toHaveText('医院介绍')
+    await expect(top(page).getByRole('heading', { name: '龙华医院' })).toBeVisible()
     const photo = top(page)
       .getByRole('button', { name: /^查看.+的照片$/ })
       .first()
-    await photo.locator('img').waitFor()
+    await expect(photo.getByRole('img')).toBeVisible()
+    await quiet(page)
     await shot('hospital-detail')
     await top(page).locator('.hospital__columns').scrollIntoViewIfNeeded()
+    await settled(top(page))
     await shot('hospital-doctors')
 
     const doctor = ((await photo.getAttribute('aria-label')) ?? '').replace(/^查看|的照片$/g, '')
     await photo.tap()
-    await page.locator('.van-image-preview').waitFor()
-    await page.locator('.van-image-preview').tap()
-    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    const preview = page.getByRole('dialog')
+    await expect(preview).toHaveCount(1)
+    await settled(preview)
+    await preview.tap()
+    await expect(preview).toHaveCount(0)
     await top(page).getByRole('button', { name: doctor, exact: true }).tap()
-    await top(page).getByText('发布您的提问').waitFor()
-    await top(page).locator('input[name=title]').fill('饭后胃胀怎么调理？')
+    await expect(top(page).getByRole('heading', { name: '发布您的提问' })).toBeVisible()
+    await top(page).getByRole('textbox', { name: '请输入您的问题' }).fill('饭后胃胀怎么调理？')
     await top(page)
-      .locator('textarea[name=content]')
+      .getByRole('textbox', { name: '请输入内容' })
       .fill('最近一个月饭后总觉得胃胀，晚上更明显，想问问该注意什么。')
     await pickFromAlbum(page, 1)
+    await quiet(page)
     await shot('ask-post')
     await top(page).getByRole('button', { name: '提问' }).tap()
-    await modal(page).getByText('提问成功，医生会尽快回复您').waitFor()
-    await confirmModal(page)
-    const asked = top(page).locator('.van-collapse-item', { hasText: '饭后胃胀怎么调理？' })
-    await asked.waitFor()
-    expectTrue(page.url().includes('pages/other/ask/index'), 'my consultations replaced the question page')
+    await confirmModal(page, '提问成功，医生会尽快回复您')
+    await expect(page, 'my consultations replaced the question page').toHaveURL(/pages\/other\/ask\/index/)
+    const asked = top(page).getByRole('button', { name: '饭后胃胀怎么调理？' })
+    await expect(asked).toBeVisible()
     const question = standin.state.ask.questions.at(-1)
-    expectTrue(question?.images.length === 1 && question.doctor_id > 800, 'the question went to the doctor')
-    await asked.locator('.van-collapse-item__title').tap()
-    await asked.getByText('最近一个月饭后总觉得胃胀').waitFor()
-    await asked.locator('.thread__picture img').waitFor()
-    // the item has opened once its box no longer animates its height
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLElement>('.van-collapse-item__wrapper')].every(
-        (w) => !w.style.height,
-      ),
-    )
+    expect(question?.images, 'the question keeps its picture').toHaveLength(1)
+    expect(question?.doctor_id, 'the question went to the doctor').toBeGreaterThan(800)
+    await asked.tap()
+    await expect(top(page).getByText('最近一个月饭后总觉得胃胀')).toBeVisible()
+    await expect(top(page).getByRole('img', { name: '问题图片' })).toBeVisible()
+    await quiet(page)
     await shot('consultations')
 
     await page.goBack()
-    await title.getByText('医院介绍').waitFor()
-    await top(page).locator('.hospital__name').getByText('龙华医院').waitFor()
+    await expect(title).toHaveText('医院介绍')
+    await expect(top(page).getByRole('heading', { name: '龙华医院' })).toBeVisible()
   }),
 ]
