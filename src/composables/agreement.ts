@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
+import { readTradeAgreement } from '@/app/replies/index-area'
 import { usePageTimers } from '@/runtime'
-import { isOne } from '@/utils/flags'
 
 const countConst = 3
 const titleConst = ''
@@ -28,10 +28,10 @@ export function useAgreement() {
 
   function getRegState(): void {
     $App._get('index/regdetail', {}, (body) => {
-      const data = body?.data ?? {}
-      words.value = data.words ?? null
-      giftrule.value = typeof data.rule === 'string' ? data.rule : ''
-      if (!isOne(data.trade?.rule_switch)) released.value = true
+      const agreement = readTradeAgreement(body)
+      words.value = agreement.words
+      giftrule.value = agreement.rule
+      if (!agreement.asked) released.value = true
       else if (!raised) {
         raised = true
         show.value = true

@@ -1,19 +1,13 @@
 import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
+import { readActivityApply, type ActivityRecord } from '@/app/replies/activity'
 import { platform } from '@/platform'
 import { back, replace, usePageTimers } from '@/runtime'
+import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { times } from '@/utils/money'
 import { readContact, type Contact } from '@/composables/orderPreview'
-import { rec, text } from '@/utils/reply'
-
-export interface ActivityRecord {
-  activity_id: number
-  name: string
-  price: string
-  activityPhotoUrl1: string
-  oorgName: string
-}
+import { envelope } from '@/utils/reply'
 
 const validationToast = (title: string) => platform.feedback.toast({ title, icon: 'none', duration: 2000 })
 
@@ -30,7 +24,7 @@ export function useActivityCheckout() {
   const intra_region = ref(true)
   const remark = ref('')
   const disabled = ref(false)
-  let previewGeneration = 0
+  const latestPreview = latestOnly()
 
   function load(query: Record<string, string>): void {
     Object.assign(options, query)
@@ -51,28 +45,21 @@ export function useActivityCheckout() {
   // Only the newest preview is shown: a slower older reply must not undo a later head count.
   function getOrderData(): void {
     if (options.order_type !== 'buyNow') return
-    const mine = ++previewGeneration
+    const mine = latestPreview.next()
     $App._get(
       'activity/apply',
       { activity_id: options.activity_id, num: total_num.value, other: options.other },
       (body) => {
-        if (mine !== previewGeneration) return
-        if (body?.code !== 1) {
-          $App.showError(text(body?.msg))
+        if (!mine()) return
+        const reply = readActivityApply(body)
+        if (reply.code !== 1) {
+          $App.showError(reply.msg)
           timers.timeout(() => void back(), 1000)
           return
         }
-        const data = rec(body.data)
-        const a = rec(data.activity)
-        activity.value = {
-          activity_id: Number(a.activity_id) || 0,
-          name: text(a.name),
-          price: text(a.price),
-          activityPhotoUrl1: text(a.activityPhotoUrl1),
-          oorgName: text(a.oorgName),
-        }
-        total_price.value = times(activity.value.price, total_num.value)
-        if (data.intra_region !== undefined) intra_region.value = Boolean(data.intra_region)
+        activity.value = reply.activity
+        total_price.value = times(reply.activity.price, total_num.value)
+        if (reply.intra_region !== undefined) intra_region.value = reply.intra_region
       },
     )
   }
@@ -108,7 +95,7 @@ export function useActivityCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(text(body?.msg), () => void replace('/pages/other/activity/myactivity'))
+        $App.showError(envelope(body).msg, () => void replace('/pages/other/activity/myactivity'))
       },
       null,
       () => {

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
 import { platform, type Fields } from '@/platform'
+import { envelope } from '@/utils/reply'
 
 /**
  * Order actions behind a question: the dialog closes before the request is sent, only a reply with
@@ -27,8 +28,8 @@ export function useOrderActions() {
       path,
       fields(),
       (body) => {
-        const msg = String(body?.msg ?? '')
-        if (body?.code === 1) done(msg)
+        const { code, msg } = envelope(body)
+        if (code === 1) done(msg)
         else $App.showError(msg)
       },
       null,

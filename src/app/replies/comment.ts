@@ -1,0 +1,66 @@
+// Readers of the comment area's replies (comment/*).
+import { envelope, num, pageOf, rec, records, text, type Page } from '@/utils/reply'
+
+/** A review of a service. */
+export interface ReviewRow {
+  user: { avatarUrl: string; nickName: string }
+  score: number
+  content: string
+  create_time: string
+  image: { file_path: string }[]
+  order_goods: { name: string; goods_attr: string }
+}
+
+/** How many reviews each score class holds, as texts ("" when the reply does not say). */
+export interface ReviewCounts {
+  all: string
+  praise: string
+  review: string
+  negative: string
+}
+
+export function readReview(raw: unknown): ReviewRow {
+  const r = rec(raw)
+  const user = rec(r.user)
+  const goods = rec(r.order_goods)
+  return {
+    user: { avatarUrl: text(user.avatarUrl), nickName: text(user.nickName) },
+    score: num(r.score),
+    content: text(r.content),
+    create_time: text(r.create_time),
+    image: records(r.image).map((p) => ({ file_path: text(p.file_path) })),
+    order_goods: { name: text(goods.name), goods_attr: text(goods.goods_attr) },
+  }
+}
+
+/** `comment/lists`: one page of a service's reviews and the counts of every score class. */
+export function readReviews(body: unknown): { list: Page<ReviewRow>; total: ReviewCounts } {
+  const d = rec(envelope(body).data)
+  const t = rec(d.total)
+  return {
+    list: pageOf(d.list, readReview),
+    total: { all: text(t.all), praise: text(t.praise), review: text(t.review), negative: text(t.negative) },
+  }
+}
+
+/** A line of an order to review. */
+export interface ReviewLine {
+  item_id: number
+  order_goods_id: number
+  image: string
+  name: string
+  goods_attr: string
+  goods_price: string
+}
+
+/** `comment/order` asked with GET: the lines of the order to review. */
+export function readReviewLines(body: unknown): ReviewLine[] {
+  return records(rec(envelope(body).data).goodsList).map((l) => ({
+    item_id: num(l.item_id),
+    order_goods_id: num(l.order_goods_id),
+    image: text(l.image),
+    name: text(l.name),
+    goods_attr: text(l.goods_attr),
+    goods_price: text(l.goods_price),
+  }))
+}
