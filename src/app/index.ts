@@ -1,5 +1,6 @@
 import { platform, type Fields } from '@/platform'
 import { appConfig } from '@/config/app'
+import { buildQuery } from '@/runtime/url'
 import type { Settings } from '@/config/settings'
 import { createRequestLayer, currentPageRecord, type RequestState } from './request'
 import { cipherSelfTest } from './cipher'
@@ -24,16 +25,8 @@ export function emptyGlobalData(): GlobalData {
   return { user_id: '', userInfo: {}, latitude: '', longitude: '', city: '', district: '', address: '' }
 }
 
-/** Route query of a record; keys and values are percent-encoded, a list gives one pair per element. */
-export function urlEncode(record: Record<string, unknown>): string {
-  const pairs: string[] = []
-  const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
-  for (const [key, value] of Object.entries(record)) {
-    if (Array.isArray(value)) for (const el of value) pairs.push(`${enc(key)}=${enc(el)}`)
-    else pairs.push(`${enc(key)}=${enc(value)}`)
-  }
-  return pairs.join('&')
-}
+/** Route query of a record: the runtime's own encoding, the one `go` uses. */
+export const urlEncode = buildQuery
 
 function parseUpload(data: unknown): { code: number; msg: string; data?: UploadedPicture } {
   let body = data

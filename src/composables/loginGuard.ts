@@ -1,9 +1,9 @@
 import { platform } from '@/platform'
 import { useApp } from '@/app'
-import { open, replace, switchTab, usePageTimers } from '@/runtime'
+import { go, goReplace, goTab, usePageTimers } from '@/runtime'
 
-export const LOGIN_PAGE = '/pages/user/login'
-export const ME_TAB = '/pages/user/index'
+export const LOGIN_PAGE = 'pages/user/login'
+export const ME_TAB = 'pages/user/index'
 
 /** A user counts as logged in while a non-empty `user_id` is stored. */
 export function isLoggedIn(): boolean {
@@ -26,7 +26,7 @@ export function checklogin(opts: PageCheckOptions): boolean {
   if (isLoggedIn()) return true
   if (opts.form === 'modal') useApp().showError('请先登录')
   else platform.feedback.toast({ title: '请先登录', icon: 'none' })
-  void (opts.opens === 'above' ? open(LOGIN_PAGE) : replace(LOGIN_PAGE)).catch(() => {})
+  void (opts.opens === 'above' ? go(LOGIN_PAGE) : goReplace(LOGIN_PAGE))
   return false
 }
 
@@ -48,7 +48,7 @@ export function useActionCheck(): ActionCheck {
       if (id !== '' && id !== null && id !== undefined && id !== 0) return true
       platform.feedback.toast({ title: '您尚未登录', icon: 'none', duration: 1500 })
       timers.timeout(() => {
-        void (then === 'login' ? replace(LOGIN_PAGE) : switchTab(ME_TAB)).catch(() => {})
+        void (then === 'login' ? goReplace(LOGIN_PAGE) : goTab(ME_TAB))
       }, 1500)
       return false
     },

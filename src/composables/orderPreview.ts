@@ -1,8 +1,7 @@
 import { color1 as storedColor1 } from '@/composables/themeColor'
 import { ref } from 'vue'
-import { useApp } from '@/app'
 import { platform } from '@/platform'
-import { open } from '@/runtime'
+import { go } from '@/runtime'
 import { useOrderCreate } from './orderPreviewCreate'
 import { usePreviewLoad, type PreviewLoadOptions } from './orderPreviewLoad'
 
@@ -27,7 +26,6 @@ export type CheckoutCoreOptions = PreviewLoadOptions
  * reply of a preview that a newer one superseded is dropped.
  */
 export function useCheckoutCore(opts: CheckoutCoreOptions) {
-  const $App = useApp()
   const color1 = ref('')
   const color2 = ref('')
 
@@ -50,14 +48,11 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
 
   /** The contact list (to choose the default contact) or, without any contact, the contact form. */
   function selectAddress(): void {
-    const url = preview.exist_address
-      ? '/pages/address/index?' + $App.urlEncode({ from: 'flow' })
-      : '/pages/address/create'
-    void open(url).catch(() => {})
+    void (preview.exist_address ? go('pages/address/index', { from: 'flow' }) : go('pages/address/create'))
   }
 
   function openGoods(goodsId: string | number): void {
-    void open('/pages/goods/index?' + $App.urlEncode({ item_id: goodsId })).catch(() => {})
+    void go('pages/goods/index', { item_id: goodsId })
   }
 
   return {

@@ -2,9 +2,9 @@ import { ref, type Ref } from 'vue'
 import { useApp } from '@/app'
 import { readCreatedOrder, type OrderPreview } from '@/app/replies/order'
 import { platform, type Fields } from '@/platform'
-import { replace, switchTab } from '@/runtime'
+import { goReplace, goTab } from '@/runtime'
 
-export const ORDERS_TAB = '/pages/order/index'
+export const ORDERS_TAB = 'pages/order/index'
 
 export interface CreateState {
   preview: Pick<OrderPreview, 'intra_region'>
@@ -47,15 +47,16 @@ export function useOrderCreate(state: CreateState) {
         const order = readCreatedOrder(body)
         if (order.code === 1 && order.order_id !== '') {
           created = true
-          const query = $App.urlEncode({ order_id: order.order_id, pay_price: order.pay_price })
-          void replace('/pages/flow/paychoose?' + query).catch(() => {
+          const query = { order_id: order.order_id, pay_price: order.pay_price }
+          void goReplace('pages/flow/paychoose', query).then((opened) => {
+            if (opened) return
             created = false
             submitting.value = false
           })
         } else if (order.code === -10) {
           $App.showError(order.msg, () => {
             platform.storage.set('orderrefresh', 1)
-            void switchTab(ORDERS_TAB).catch(() => {})
+            void goTab(ORDERS_TAB)
           })
         } else {
           $App.showError(order.msg || '网络请求出错')

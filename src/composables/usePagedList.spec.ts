@@ -114,8 +114,8 @@ describe('paged list', () => {
     })
     await app.open('/pages/category/list')
     expect(app.text()).toContain('暂无服务')
-    api.goDetail('/pages/goods/index?item_id=1')
-    api.goDetail('/pages/goods/index?item_id=2')
+    api.goDetail('pages/goods/index', { item_id: 1 })
+    api.goDetail('pages/goods/index', { item_id: 2 })
     await app.settle()
     expect(
       pageStack()

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { useApp } from '@/app'
 import type { Fields } from '@/platform'
-import { open, usePageTimers } from '@/runtime'
+import { go, usePageTimers, type GoQuery, type PageRoute } from '@/runtime'
 import { envelope, pageOf, rec } from '@/utils/reply'
 import { latestOnly } from './latestOnly'
 
@@ -101,10 +101,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       request(list.current_page + 1)
     },
     /** opens a row's page, ignoring taps for 200 ms after */
-    goDetail(url: string): void {
+    goDetail(route: PageRoute, query?: GoQuery): void {
       if (navigateFlag.value) return
       navigateFlag.value = true
-      void open(url).catch(() => {})
+      void go(route, query)
       timers.timeout(() => (navigateFlag.value = false), 200)
     },
   }

@@ -1,5 +1,5 @@
 import { useApp, type RawResponse } from '@/app'
-import { open, replace } from '@/runtime'
+import { go, goReplace } from '@/runtime'
 import { isLoggedIn, LOGIN_PAGE } from './loginGuard'
 
 /** The user record of the user detail; every member may be missing for a user without a login. */
@@ -58,7 +58,7 @@ export interface UserDetailOptions {
 }
 
 function openLogin(how: LoginOpens): void {
-  void (how === 'replace' ? replace(LOGIN_PAGE) : open(LOGIN_PAGE)).catch(() => {})
+  void (how === 'replace' ? goReplace(LOGIN_PAGE) : go(LOGIN_PAGE))
 }
 
 function record(value: unknown): Record<string, unknown> {

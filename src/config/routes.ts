@@ -2,16 +2,28 @@ import type { RouteRecord } from './types'
 
 type Flag = 'tab' | 'pullDown' | 'native'
 
-const r = (path: string, title = '', ...flags: Flag[]): RouteRecord => ({
+type IsTab<F extends Flag[]> = 'tab' extends F[number] ? true : false
+
+/** A record that keeps its path and tab flag in its type, so a misspelt route fails to compile. */
+interface TypedRoute<P extends string, T extends boolean> extends RouteRecord {
+  path: P
+  tab: T
+}
+
+const r = <const P extends string, const F extends Flag[]>(
+  path: P,
+  title = '',
+  ...flags: F
+): TypedRoute<P, IsTab<F>> => ({
   path,
   title,
   pullDown: flags.includes('pullDown'),
-  tab: flags.includes('tab'),
+  tab: flags.includes('tab') as IsTab<F>,
   native: flags.includes('native'),
 })
 
 // The order is the app's page order; the first route is the entry page.
-export const routes: readonly RouteRecord[] = Object.freeze(
+export const routes = Object.freeze(
   [
     r('pages/index/index', 'VelmarLumaro养老服务中心', 'tab', 'pullDown'),
     r('pages/index/webview'),
@@ -210,7 +222,14 @@ export const routes: readonly RouteRecord[] = Object.freeze(
   ].map((route) => Object.freeze(route)),
 )
 
-const byPath = new Map(routes.map((route) => [route.path, route]))
+/** Every route of the table. */
+export type RoutePath = (typeof routes)[number]['path']
+/** The four tab routes. */
+export type TabRoute = Extract<(typeof routes)[number], { tab: true }>['path']
+/** Routes that open as a page above others (every route but the tabs). */
+export type PageRoute = Exclude<RoutePath, TabRoute>
+
+const byPath = new Map<string, RouteRecord>(routes.map((route) => [route.path, route]))
 
 /** Looks a route up by its path; a leading "/" and a "?query" are ignored. */
 export function findRoute(path: string): RouteRecord | undefined {

@@ -10,6 +10,9 @@ export {
   MAX_STACK,
 } from './stack'
 export type { PageRecord, NavError } from './stack'
+export { go, goReplace, goTab, goRelaunch, goChecked } from './go'
+export type { GoQuery } from './go'
+export type { PageRoute, RoutePath, TabRoute } from '@/config/routes'
 export {
   onLoad,
   onShow,

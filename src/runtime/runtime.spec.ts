@@ -1,6 +1,12 @@
 import { defineComponent, h, ref } from 'vue'
+import { vi } from 'vitest'
 import {
   back,
+  go,
+  goChecked,
+  goRelaunch,
+  goReplace,
+  goTab,
   onHide,
   onLoad,
   onPullDownRefresh,
@@ -165,5 +171,61 @@ describe('page stack', () => {
     await app.unmount()
     app = await startApp({ route: '/pages/evil/index?x=1' })
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('go', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    // @ts-expect-error a route outside the table does not compile
+    ['an unknown route', () => go('pages/nope/index')],
+    // @ts-expect-error a tab is not opened above a page
+    ['a tab', () => go('pages/user/index')],
+    // @ts-expect-error routes are written as in the table
+    ['a relative route', () => goReplace('./index')],
+    // @ts-expect-error only tabs are switched to
+    ['a page as a tab', () => goTab('pages/goods/index')],
+    ['a server-named tab', () => goChecked('pages/order/index')],
+    ['a server-named route with its query glued on', () => goChecked('pages/goods/index?item_id=5')],
+  ])('logs %s as refused and opens nothing', async (_name, attempt) => {
+    const app = await startApp()
+    const warn = vi.spyOn(app.platform.logger, 'warn')
+    expect(await attempt()).toBe(false)
+    await app.settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^go\w* refused /)
+  })
+
+  it('logs a full stack as refused, so the goods page can fall back to replacing', async () => {
+    const app = await startApp()
+    for (let i = 0; i < 9; i++) await go('pages/goods/index', { n: i })
+    const warn = vi.spyOn(app.platform.logger, 'warn')
+    expect(await go('pages/flow/checkout')).toBe(false)
+    expect(warn.mock.calls[0]?.[1]).toContain('limit')
+    expect(await goReplace('pages/flow/checkout')).toBe(true)
+    await app.settle()
+    expect(pageStack()).toHaveLength(10)
+    expect(routes().at(-1)).toBe('pages/flow/checkout')
+  })
+
+  it('hands a query with &, =, ?, #, %, + and Chinese text to the page unchanged', async () => {
+    const app = await startApp()
+    const query = { remark: 'a&b=c?d#e%f+g h', name: '张三', ids: [1, 2], none: null }
+    const arrived = { remark: 'a&b=c?d#e%f+g h', name: '张三', ids: '1,2', none: '' }
+    expect(await go('pages/goods/index', query)).toBe(true)
+    await app.settle()
+    expect(pageStack().at(-1)?.query).toEqual(arrived)
+    expect(await goReplace('pages/flow/checkout', query)).toBe(true)
+    expect(await goChecked('pages/news/index', query)).toBe(true)
+    await app.settle()
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([
+      ['pages/index/index', {}],
+      ['pages/flow/checkout', arrived],
+      ['pages/news/index', arrived],
+    ])
+    expect(await goTab('pages/user/index')).toBe(true)
+    expect(await goRelaunch('pages/goods/index', { name: '李四' })).toBe(true)
+    await app.settle()
+    expect(pageStack().map((p) => [p.route, p.query])).toEqual([['pages/goods/index', { name: '李四' }]])
   })
 })

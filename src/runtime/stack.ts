@@ -4,6 +4,7 @@ import type { RouteRecord } from '@/config/types'
 import { createEntry, runHooks, type PageEntry } from './page'
 import { buildQuery, resolveUrl, type Query } from './url'
 import * as hist from './history'
+import { logRefusal } from './refusal'
 import NoticePage from './NoticePage.vue'
 
 export const MAX_STACK = 10
@@ -227,7 +228,9 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
   const query = record?.tab && link ? link.query : {}
   await relaunch('/' + first.path + (record?.tab && link ? '?' + buildQuery(link.query) : ''))
   if (record && !record.tab && link)
-    await open('/' + record.path + '?' + buildQuery(link.query)).catch(() => {})
+    await open('/' + record.path + '?' + buildQuery(link.query)).catch((e) =>
+      logRefusal('launch', record.path, e),
+    )
   return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
 }
 

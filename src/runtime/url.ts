@@ -21,10 +21,15 @@ export function parseQuery(text: string): Query {
   return out
 }
 
-export function buildQuery(query: Query): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
+/** Route query of a record; keys and values are percent-encoded, a list gives one pair per element. */
+export function buildQuery(record: Record<string, unknown>): string {
+  const pairs: string[] = []
+  const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
+  for (const [key, value] of Object.entries(record)) {
+    if (Array.isArray(value)) for (const el of value) pairs.push(`${enc(key)}=${enc(el)}`)
+    else pairs.push(`${enc(key)}=${enc(value)}`)
+  }
+  return pairs.join('&')
 }
 
 /**

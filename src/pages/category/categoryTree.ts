@@ -1,6 +1,7 @@
 import { forvalue, isMealCategory } from '@/utils/catalogue'
 import { isSet } from '@/utils/flags'
 import { sameId } from '@/utils/ids'
+import type { GoQuery, PageRoute } from '@/runtime'
 
 export interface Picture {
   file_path?: string
@@ -44,8 +45,8 @@ export function buildCategoryTree(rows: readonly CategoryRow[]): CategoryNode[] 
 }
 
 export interface Target {
-  route: string
-  query: Record<string, unknown>
+  route: PageRoute
+  query: GoQuery
 }
 
 /**

@@ -1,11 +1,9 @@
-import { useApp } from '@/app'
-import { open } from '@/runtime'
+import { go as goPage } from '@/runtime'
 import type { Target } from './categoryTree'
 
-/** Opening catalogue pages from the category pages, queries built by `urlEncode`. */
+/** Opening catalogue pages from the category pages. */
 export function useCatalogueLinks() {
-  const $App = useApp()
-  const go = (t: Target): void => void open(`/${t.route}?${$App.urlEncode(t.query)}`).catch(() => {})
+  const go = (t: Target): void => void goPage(t.route, t.query)
   return {
     go,
     /** the service list for a keyword; an empty keyword does nothing */

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { readActivityApply, type ActivityRecord } from '@/app/replies/activity'
 import { platform } from '@/platform'
-import { back, replace, usePageTimers } from '@/runtime'
+import { back, goReplace, usePageTimers } from '@/runtime'
 import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { times } from '@/utils/money'
@@ -95,7 +95,7 @@ export function useActivityCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(envelope(body).msg, () => void replace('/pages/other/activity/myactivity'))
+        $App.showError(envelope(body).msg, () => void goReplace('pages/other/activity/myactivity'))
       },
       null,
       () => {

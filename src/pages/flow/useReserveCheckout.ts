@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { readReservePreview, type ReservePreview } from '@/app/replies/reserve'
 import { platform } from '@/platform'
-import { replace } from '@/runtime'
+import { goReplace } from '@/runtime'
 import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { markOrdersChanged } from '@/composables/orderRefresh'
@@ -132,7 +132,7 @@ export function useReserveCheckout() {
       (body) => {
         $App.showError(envelope(body).msg, () => {
           markOrdersChanged()
-          void replace('/pages/order/reserve')
+          void goReplace('pages/order/reserve')
         })
       },
       null,

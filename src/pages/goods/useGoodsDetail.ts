@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useApp, type ReplyBody } from '@/app'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
-import { open, replace, switchTab, usePage } from '@/runtime'
+import { go, goReplace, goTab, usePage, type GoQuery, type PageRoute } from '@/runtime'
 import { useActionCheck } from '@/composables/loginGuard'
 import { phoneCall as callPhone } from '@/composables/phoneCall'
 import { formatRichText } from '@/utils/richText'
@@ -177,24 +177,21 @@ export function useGoodsDetail(variant: Variant) {
     } else stock_num.value = 0
   }
 
-  const orderQuery = (order_type: 'buyNow' | 'buyMore') =>
-    $App.urlEncode({
-      order_type,
-      item_id: item_id.value,
-      goods_num: 1,
-      item_sku_id: item_sku_id.value,
-      category_id: detail.value.cat_id ?? '',
-      prom: '',
-      other: '',
-    })
+  const orderQuery = (order_type: 'buyNow' | 'buyMore'): GoQuery => ({
+    order_type,
+    item_id: item_id.value,
+    goods_num: 1,
+    item_sku_id: item_sku_id.value,
+    category_id: detail.value.cat_id ?? '',
+    prom: '',
+    other: '',
+  })
 
-  function openCheckout(route: string, query: string, fallback: boolean): void {
+  function openCheckout(route: PageRoute, query: GoQuery, fallback: boolean): void {
     if (navigating) return
     navigating = true
-    const url = `/${route}?${query}`
-    open(url)
-      .catch(() => (fallback ? replace(url) : undefined))
-      .catch(() => {})
+    void go(route, query)
+      .then((opened) => (opened || !fallback ? opened : goReplace(route, query)))
       .finally(() => (navigating = false))
   }
 
@@ -266,10 +263,9 @@ export function useGoodsDetail(variant: Variant) {
     submit,
     selectTab: (i: number) => (tabHover.value = i),
     phoneCall: () => callPhone(phone.value, { iosRemoveSpaces: variant === 'goods' }),
-    navigateToComment: () =>
-      void open(`/pages/goods/comment/comment?${$App.urlEncode({ item_id: item_id.value })}`).catch(() => {}),
-    flowCart: () => void replace('/pages/flow/index').catch(() => {}),
-    backhome: () => void switchTab('/pages/index/index').catch(() => {}),
+    navigateToComment: () => void go('pages/goods/comment/comment', { item_id: item_id.value }),
+    flowCart: () => void goReplace('pages/flow/index'),
+    backhome: () => void goTab('pages/index/index'),
     isCategory: (n: number) => sameId(detail.value.cat_id, n),
     previewImages: (urls: string[], current: number) => platform.imagePreview.show({ urls, current }),
   }

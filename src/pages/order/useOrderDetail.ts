@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
 import { readOrderDetail } from '@/app/replies/order'
-import { open } from '@/runtime'
+import { go, type PageRoute } from '@/runtime'
 import type { OrderRecord } from './types'
 
 /** One order of `order/detail` (or a reservation of `reserve/detail`), loaded by its id. */
@@ -25,8 +25,8 @@ export function useOrderDetail(path: string) {
     )
   }
 
-  function goodsDetail(itemId: number, route = '/pages/goods/index'): void {
-    void open(route + '?' + $App.urlEncode({ item_id: itemId })).catch(() => {})
+  function goodsDetail(itemId: number, route: PageRoute = 'pages/goods/index'): void {
+    void go(route, { item_id: itemId })
   }
 
   return { order, orderId, settled, all_num, getOrderDetail, goodsDetail }

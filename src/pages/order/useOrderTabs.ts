@@ -4,7 +4,7 @@ import { readOrderList } from '@/app/replies/order'
 import { platform } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { takeOrderRefresh } from '@/composables/orderRefresh'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, replace, stopPullDownRefresh } from '@/runtime'
+import { goReplace, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
 import { envelope } from '@/utils/reply'
 import { useOrderActions } from './useOrderActions'
 import type { OrderRecord } from './types'
@@ -84,7 +84,7 @@ export function useOrderTabs(opts: OrderTabsOptions) {
       (body) => {
         const { code, msg } = envelope(body)
         $App.showError(msg)
-        if (code !== -10) void replace('/pages/order/detail?' + $App.urlEncode({ order_id: orderId }))
+        if (code !== -10) void goReplace('pages/order/detail', { order_id: orderId })
       },
       null,
       () => {

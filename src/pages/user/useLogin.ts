@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { useApp, type ReplyBody } from '@/app'
 import { platform, type Fields } from '@/platform'
-import { relaunch } from '@/runtime'
+import { goRelaunch } from '@/runtime'
 import { ME_TAB } from '@/composables/loginGuard'
 import { useLaterToast } from '@/composables/laterToast'
 import { isPhoneFormat } from '@/utils/mobile'
@@ -127,7 +127,7 @@ export function useLoginSubmit(consent: () => boolean) {
       (raw) => {
         disabled.value = false
         const body = raw.data as { code?: unknown; msg?: unknown } | undefined
-        if (stored) void relaunch(ME_TAB)
+        if (stored) void goRelaunch(ME_TAB)
         else if (body?.code === -1) toastLater(String(body.msg || '登录失败，请稍后重试'))
       },
     )

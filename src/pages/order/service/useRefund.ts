@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { readRefundLine, type RefundLine } from '@/app/replies/service'
 import { platform } from '@/platform'
-import { onLoad, open, usePageTimers } from '@/runtime'
+import { go, onLoad, usePageTimers } from '@/runtime'
 import { isLoggedIn } from '@/composables/loginGuard'
 import { useLaterToast } from '@/composables/laterToast'
 import { imageList, useComposeSubmit, usePictureList } from '@/composables/composeWithImages'
@@ -84,7 +84,7 @@ export function useRefund(reasons: readonly string[]) {
           accepted = true
           laterToast(msg)
           timers.timeout(() => {
-            void open('/pages/order/detail?' + $App.urlEncode({ order_id: line.order_id })).catch(() => {})
+            void go('pages/order/detail', { order_id: line.order_id })
           }, 1000)
         },
         null,
