@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import { readPlace } from '@/app/replies/home'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { isLoggedIn } from '@/composables/loginGuard'
@@ -54,13 +55,13 @@ export function usePosition() {
     })
   }
 
-  function applyPlace(res: ReplyBody): void {
-    if (res?.status !== 0 && res?.status !== '0') return
-    const parts = res.result?.addressComponent ?? {}
+  function applyPlace(body: unknown): void {
+    const place = readPlace(body)
+    if (!place) return
     const g = $App.globalData
-    g.city = city.value = text(parts.city)
-    g.district = district.value = text(parts.district)
-    g.address = address.value = text(res.result?.formatted_address)
+    g.city = city.value = place.city
+    g.district = district.value = place.district
+    g.address = address.value = place.address
   }
 
   async function start(): Promise<void> {
