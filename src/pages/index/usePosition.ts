@@ -77,8 +77,8 @@ export function usePosition() {
     const g = $App.globalData
     g.latitude = latitude.value = Number(at.latitude)
     g.longitude = longitude.value = Number(at.longitude)
-    $App._get('index/getcity', { lat: latitude.value, lon: longitude.value }, (res) => {
-      applyPlace(res)
+    $App._get('index/getcity', { lat: latitude.value, lon: longitude.value }, (body) => {
+      applyPlace(body)
       report()
     })
   }
