@@ -1,5 +1,5 @@
 // Replies of the `address` area: the user's contacts and the region tree of the service area.
-import { dataOf, idOf, rec, records, texts, text, whole, type Rec } from '@/utils/reply'
+import { dataOf, idOf, rec, recOrNull, records, texts, text, whole, type Rec } from '@/utils/reply'
 
 export interface Contact {
   address_id: number
@@ -39,8 +39,9 @@ export interface ContactDetail {
 /** `address/detail`; null when the reply names no contact. */
 export function readContactDetail(body: unknown): ContactDetail | null {
   const data = dataOf(body)
-  if (!data.detail) return null
-  return { contact: readContact(data.detail), region: texts(data.region) }
+  const detail = recOrNull(data.detail)
+  if (!detail) return null
+  return { contact: readContact(detail), region: texts(data.region) }
 }
 
 /** `address/add`: the new contact's id, or null when the reply has none. */
