@@ -13,17 +13,17 @@ export interface Contact {
 }
 
 export function readContact(raw: unknown): Contact {
-  const c = rec(raw)
-  const region = rec(c.region)
+  const contact = rec(raw)
+  const region = rec(contact.region)
   return {
-    address_id: whole(c.address_id),
-    group_id: idOf(c.group_id),
-    user_id: idOf(c.user_id),
-    name: text(c.name),
-    phone: text(c.phone),
-    card_id: text(c.card_id),
+    address_id: whole(contact.address_id),
+    group_id: idOf(contact.group_id),
+    user_id: idOf(contact.user_id),
+    name: text(contact.name),
+    phone: text(contact.phone),
+    card_id: text(contact.card_id),
     region: { province: text(region.province), city: text(region.city), region: text(region.region) },
-    detail: text(c.detail),
+    detail: text(contact.detail),
   }
 }
 
@@ -62,13 +62,16 @@ export interface District {
   citys: Street[]
 }
 
-const named = (v: Rec) => ({ name: text(v.name) })
+const named = (level: Rec) => ({ name: text(level.name) })
 
 /** Copies only the names of a region tree; anything unreadable becomes an empty level. */
 export const readTree = (raw: unknown): District[] =>
-  records(raw).map((d) => ({
-    ...named(d),
-    citys: records(d.citys).map((s) => ({ ...named(s), areas: records(s.areas).map(named) })),
+  records(raw).map((district) => ({
+    ...named(district),
+    citys: records(district.citys).map((street) => ({
+      ...named(street),
+      areas: records(street.areas).map(named),
+    })),
   }))
 
 /** `address/region` */

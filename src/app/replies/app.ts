@@ -44,14 +44,15 @@ export function readUploadReply(raw: unknown): UploadReply {
       return { ...UPLOAD_FAILED }
     }
   }
-  const b = recOrNull(body)
-  if (!b) return { ...UPLOAD_FAILED }
-  const code = Number(b.code)
-  const msg = text(b.msg)
-  const d = rec(b.data)
-  const id = scalar(d.id)
-  if (code === 1 && d.file_path !== undefined && id !== undefined) {
-    return { code, msg, data: { id, file_id: scalar(d.file_id) ?? id, file_path: String(d.file_path) } }
+  const reply = recOrNull(body)
+  if (!reply) return { ...UPLOAD_FAILED }
+  const code = Number(reply.code)
+  const msg = text(reply.msg)
+  const picture = rec(reply.data)
+  const id = scalar(picture.id)
+  if (code === 1 && picture.file_path !== undefined && id !== undefined) {
+    const file_path = String(picture.file_path)
+    return { code, msg, data: { id, file_id: scalar(picture.file_id) ?? id, file_path } }
   }
   return { code: code === 1 ? 0 : code || 0, msg: msg || '上传失败' }
 }

@@ -13,14 +13,14 @@ export interface ArticleRow {
 }
 
 export function readArticleRow(raw: unknown): ArticleRow {
-  const r = rec(raw)
+  const row = rec(raw)
   return {
-    id: idOf(r.id),
-    content: text(r.content),
-    article_type: scalar(r.article_type),
-    image_url: text(r.image_url),
-    image_list: records(r.image_list).map((p) => ({ url: text(p.url) })),
-    create_time: text(r.create_time),
+    id: idOf(row.id),
+    content: text(row.content),
+    article_type: scalar(row.article_type),
+    image_url: text(row.image_url),
+    image_list: records(row.image_list).map((picture) => ({ url: text(picture.url) })),
+    create_time: text(row.create_time),
   }
 }
 
@@ -36,7 +36,7 @@ export interface ArticleCategory {
 export function readArticleCategories(body: unknown): ArticleCategory[] | null {
   const list = dataOf(body).category
   if (!Array.isArray(list)) return null
-  return records(list).map((c) => ({ name: text(c.name), id: idOf(c.id) }))
+  return records(list).map((cat) => ({ name: text(cat.name), id: idOf(cat.id) }))
 }
 
 export interface ArticleDetail {
@@ -52,12 +52,12 @@ export interface ArticleDetail {
 /** `article/detail`; null when the reply names no article. */
 export function readArticleDetail(body: unknown): ArticleDetail | null {
   const data = dataOf(body)
-  const d = recOrNull(data.detail)
-  if (!d) return null
+  const article = recOrNull(data.detail)
+  if (!article) return null
   return {
-    title: text(d.title),
-    display_title: isSet(d.display_title),
-    content: text(d.content),
+    title: text(article.title),
+    display_title: isSet(article.display_title),
+    content: text(article.content),
     attch: texts(data.attch),
     attchname: texts(data.attchname),
   }

@@ -31,32 +31,32 @@ export interface CategoryRow {
   item?: CategoryGoods | null
 }
 
-const picture = (v: unknown): Picture => ({ file_path: text(rec(v).file_path) })
+const picture = (raw: unknown): Picture => ({ file_path: text(rec(raw).file_path) })
 
-const readGoods = (g: Rec): CategoryGoods => ({
-  goods_id: idOf(g.goods_id),
-  goods_name: text(g.goods_name),
-  sku: records(g.sku).map((s) => ({
-    shop_price: text(s.shop_price),
-    size: text(s.size),
-    goods_id: idOf(s.goods_id),
-    images: picture(s.images),
-    short_name: text(s.short_name),
+const readGoods = (goods: Rec): CategoryGoods => ({
+  goods_id: idOf(goods.goods_id),
+  goods_name: text(goods.goods_name),
+  sku: records(goods.sku).map((sku) => ({
+    shop_price: text(sku.shop_price),
+    size: text(sku.size),
+    goods_id: idOf(sku.goods_id),
+    images: picture(sku.images),
+    short_name: text(sku.short_name),
   })),
 })
 
 export function readCategoryRow(raw: unknown): Required<CategoryRow> {
-  const r = rec(raw)
-  const item = recOrNull(r.item)
+  const row = rec(raw)
+  const item = recOrNull(row.item)
   return {
-    id: idOf(r.id),
+    id: idOf(row.id),
     // a row without a parent is a root
-    pid: r.pid === undefined || r.pid === null ? 0 : idOf(r.pid),
-    name: text(r.name),
-    images: picture(r.images),
-    is_list: scalar(r.is_list) ?? 0,
-    item_id: idOf(r.item_id),
-    goods: records(r.goods).map(readGoods),
+    pid: row.pid === undefined || row.pid === null ? 0 : idOf(row.pid),
+    name: text(row.name),
+    images: picture(row.images),
+    is_list: scalar(row.is_list) ?? 0,
+    item_id: idOf(row.item_id),
+    goods: records(row.goods).map(readGoods),
     item: item ? readGoods(item) : null,
   }
 }

@@ -14,20 +14,20 @@ export interface StoreRow {
   distance: string
 }
 
-const logoOf = (v: unknown): Logo | null => {
-  const logo = recOrNull(v)
+const logoOf = (raw: unknown): Logo | null => {
+  const logo = recOrNull(raw)
   return logo ? { file_path: text(logo.file_path) } : null
 }
 
 export function readStoreRow(raw: unknown): StoreRow {
-  const r = rec(raw)
+  const row = rec(raw)
   return {
-    store_id: idOf(r.store_id),
-    store_name: text(r.store_name),
-    logo: logoOf(r.logo),
-    address: text(r.address),
-    store_tel: text(r.store_tel),
-    distance: text(r.distance),
+    store_id: idOf(row.store_id),
+    store_name: text(row.store_name),
+    logo: logoOf(row.logo),
+    address: text(row.address),
+    store_tel: text(row.store_tel),
+    distance: text(row.distance),
   }
 }
 
@@ -43,7 +43,7 @@ export interface StoreClass {
 export function readStoreClasses(body: unknown): StoreClass[] | null {
   const list = dataOf(body).category
   if (!Array.isArray(list)) return null
-  return records(list).map((c) => ({ short_name: text(c.short_name), class_id: idOf(c.class_id) }))
+  return records(list).map((cls) => ({ short_name: text(cls.short_name), class_id: idOf(cls.class_id) }))
 }
 
 export interface StoreDetail {
@@ -58,14 +58,14 @@ export interface StoreDetail {
 
 /** `store/detail`; null when the reply names no organisation. */
 export function readStoreDetail(body: unknown): StoreDetail | null {
-  const d = recOrNull(dataOf(body).detail)
-  if (!d) return null
+  const store = recOrNull(dataOf(body).detail)
+  if (!store) return null
   return {
-    store_name: text(d.store_name),
-    logo: logoOf(d.logo),
-    username: text(d.username),
-    store_tel: text(d.store_tel),
-    address: text(d.address),
-    content: text(d.content),
+    store_name: text(store.store_name),
+    logo: logoOf(store.logo),
+    username: text(store.username),
+    store_tel: text(store.store_tel),
+    address: text(store.address),
+    content: text(store.content),
   }
 }

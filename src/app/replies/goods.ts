@@ -85,61 +85,62 @@ export interface GoodsDetailReply {
   tabs: string[]
 }
 
-const pictures = (v: unknown): Picture[] => records(v).map((p) => ({ file_path: text(p.file_path) }))
+const pictures = (raw: unknown): Picture[] =>
+  records(raw).map((picture) => ({ file_path: text(picture.file_path) }))
 
-const readSpecItem = (it: Rec): SpecItem => {
-  const item: SpecItem = { id: idOf(it.id), item: text(it.item) }
-  if (scalar(it.shop_price) !== undefined) item.shop_price = text(it.shop_price)
-  if (scalar(it.short_name) !== undefined) item.short_name = text(it.short_name)
+const readSpecItem = (raw: Rec): SpecItem => {
+  const item: SpecItem = { id: idOf(raw.id), item: text(raw.item) }
+  if (scalar(raw.shop_price) !== undefined) item.shop_price = text(raw.shop_price)
+  if (scalar(raw.short_name) !== undefined) item.short_name = text(raw.short_name)
   return item
 }
 
-export const readSku = (s: Rec): Sku => ({
-  key: idOf(s.key),
-  shop_price: text(s.shop_price),
-  store_count: scalar(s.store_count) ?? 0,
-  short_name: text(s.short_name),
+export const readSku = (sku: Rec): Sku => ({
+  key: idOf(sku.key),
+  shop_price: text(sku.shop_price),
+  store_count: scalar(sku.store_count) ?? 0,
+  short_name: text(sku.short_name),
 })
 
 /** `item/detail`; null when the reply names no service. */
 export function readGoodsDetail(body: unknown): GoodsDetailReply | null {
   const data = dataOf(body)
-  const d = recOrNull(data.detail)
-  if (!d) return null
+  const goods = recOrNull(data.detail)
+  if (!goods) return null
   const detail: GoodsDetail = {
-    goods_name: text(d.goods_name),
-    goods_remark: text(d.goods_remark),
-    image: pictures(d.image),
-    publicityMainImgUrl: text(d.publicityMainImgUrl),
-    goods_content: text(d.goods_content),
-    goods_cost: text(d.goods_cost),
-    spec_type: isSet(d.spec_type),
-    spec_rel: records(d.spec_rel).map((g) => ({
-      group_id: idOf(g.group_id),
-      name: text(g.name),
-      spec_item: records(g.spec_item).map(readSpecItem),
+    goods_name: text(goods.goods_name),
+    goods_remark: text(goods.goods_remark),
+    image: pictures(goods.image),
+    publicityMainImgUrl: text(goods.publicityMainImgUrl),
+    goods_content: text(goods.goods_content),
+    goods_cost: text(goods.goods_cost),
+    spec_type: isSet(goods.spec_type),
+    spec_rel: records(goods.spec_rel).map((group) => ({
+      group_id: idOf(group.group_id),
+      name: text(group.name),
+      spec_item: records(group.spec_item).map(readSpecItem),
     })),
-    sku: records(d.sku).map(readSku),
-    shop_price: text(d.shop_price),
-    store_count: scalar(d.store_count) ?? 0,
-    cat_id: idOf(d.cat_id),
-    is_call: isSet(d.is_call),
-    is_free_shipping: isSet(d.is_free_shipping),
+    sku: records(goods.sku).map(readSku),
+    shop_price: text(goods.shop_price),
+    store_count: scalar(goods.store_count) ?? 0,
+    cat_id: idOf(goods.cat_id),
+    is_call: isSet(goods.is_call),
+    is_free_shipping: isSet(goods.is_free_shipping),
   }
-  const id = scalar(d.goods_id)
+  const id = scalar(goods.goods_id)
   if (id !== undefined) detail.goods_id = id
-  const level = scalar(d.level_id)
+  const level = scalar(goods.level_id)
   if (level !== undefined) detail.level_id = level
-  const muti = scalar(d.muti)
+  const muti = scalar(goods.muti)
   if (muti !== undefined) detail.muti = muti
-  const shop = rec(d.store)
+  const shop = rec(goods.store)
   return {
     detail,
     store: { is_own_shop: isSet(shop.is_own_shop), store_free_price: text(shop.store_free_price) },
     delivery: {
-      rule: records(rec(d.delivery).rule).map((r) => ({
-        min_price: text(r.min_price),
-        first_fee: text(r.first_fee),
+      rule: records(rec(goods.delivery).rule).map((rule) => ({
+        min_price: text(rule.min_price),
+        first_fee: text(rule.first_fee),
       })),
     },
     cart_total_num: whole(data.cart_total_num),
@@ -163,21 +164,21 @@ export interface ServiceRow {
 }
 
 export function readServiceRow(raw: unknown): ServiceRow {
-  const r = rec(raw)
-  const area = recOrNull(r.area)
-  const store = recOrNull(r.store)
+  const row = rec(raw)
+  const area = recOrNull(row.area)
+  const store = recOrNull(row.store)
   return {
-    goods_id: idOf(r.goods_id),
-    goods_name: text(r.goods_name),
-    image: pictures(r.image),
-    sku: records(r.sku).map((s) => ({ shop_price: text(s.shop_price), key: text(s.key) })),
-    shop_price: text(r.shop_price),
-    is_booking: isSet(r.is_booking),
-    is_more: isSet(r.is_more),
+    goods_id: idOf(row.goods_id),
+    goods_name: text(row.goods_name),
+    image: pictures(row.image),
+    sku: records(row.sku).map((sku) => ({ shop_price: text(sku.shop_price), key: text(sku.key) })),
+    shop_price: text(row.shop_price),
+    is_booking: isSet(row.is_booking),
+    is_more: isSet(row.is_more),
     area: area ? { name: text(area.name) } : null,
-    cat_id: idOf(r.cat_id),
+    cat_id: idOf(row.cat_id),
     store: store ? { store_name: text(store.store_name) } : null,
-    distance: text(r.distance),
+    distance: text(row.distance),
   }
 }
 
@@ -205,15 +206,15 @@ export interface CommentPreview {
 }
 
 export function readReviewRow(raw: unknown): ReviewRow {
-  const r = rec(raw)
-  const user = rec(r.user)
-  const goods = rec(r.order_goods)
+  const row = rec(raw)
+  const user = rec(row.user)
+  const goods = rec(row.order_goods)
   return {
     user: { avatarUrl: text(user.avatarUrl), nickName: text(user.nickName) },
-    score: scalar(r.score) ?? 0,
-    content: text(r.content),
-    create_time: text(r.create_time),
-    image: pictures(r.image),
+    score: scalar(row.score) ?? 0,
+    content: text(row.content),
+    create_time: text(row.create_time),
+    image: pictures(row.image),
     order_goods: { name: text(goods.name), goods_attr: text(goods.goods_attr) },
   }
 }

@@ -50,9 +50,9 @@ export interface UserDetail {
 /** Copies the members that are texts or numbers; `asText` ones become texts. */
 function scalars<K extends string>(src: Rec, keys: readonly K[], asText: readonly K[] = []) {
   const out: Partial<Record<K, Scalar>> = {}
-  for (const k of keys) {
-    const v = scalar(src[k])
-    if (v !== undefined) out[k] = asText.includes(k) ? String(v) : v
+  for (const key of keys) {
+    const value = scalar(src[key])
+    if (value !== undefined) out[key] = asText.includes(key) ? String(value) : value
   }
   return out
 }
@@ -72,28 +72,28 @@ const SETTING_TEXTS = ['company', 'phone', 'servicename', 'servicephone', 'servi
 const SETTING_SCALARS = ['iot', 'post', 'ask', 'canteen', 'activity', 'msg'] as const
 
 export function readUserInfo(raw: unknown): UserInfo {
-  const u = rec(raw)
-  const info: UserInfo = scalars(u, [...USER_TEXTS, ...USER_SCALARS], USER_TEXTS) as UserInfo
-  if ('level' in u) {
-    const level = recOrNull(u.level)
+  const user = rec(raw)
+  const info: UserInfo = scalars(user, [...USER_TEXTS, ...USER_SCALARS], USER_TEXTS) as UserInfo
+  if ('level' in user) {
+    const level = recOrNull(user.level)
     info.level = level ? { ...level, desc: text(level.desc) } : ''
   }
-  if ('address' in u) info.address = records(u.address)
-  if ('address_default' in u) info.address_default = recOrNull(u.address_default)
+  if ('address' in user) info.address = records(user.address)
+  if ('address_default' in user) info.address_default = recOrNull(user.address_default)
   return info
 }
 
 /** `index/detail`: every member the pages read is present, so a short reply cannot crash them. */
 export function readUserDetail(body: unknown): UserDetail {
-  const d = dataOf(body)
-  const values = rec(rec(d.setting).values)
+  const data = dataOf(body)
+  const values = rec(rec(data.setting).values)
   return {
-    userInfo: readUserInfo(d.userInfo),
+    userInfo: readUserInfo(data.userInfo),
     setting: {
       values: scalars(values, [...SETTING_TEXTS, ...SETTING_SCALARS], SETTING_TEXTS) as SettingValues,
     },
-    orderCount: rec(d.orderCount),
-    msgcount: scalar(d.msgcount) ?? '',
+    orderCount: rec(data.orderCount),
+    msgcount: scalar(data.msgcount) ?? '',
   }
 }
 
@@ -156,9 +156,9 @@ export interface Place {
 
 /** `index/getcity`, the geocoder's own answer (no envelope): null unless its `status` is 0. */
 export function readPlace(body: unknown): Place | null {
-  const b = rec(body)
-  if (b.status !== 0 && b.status !== '0') return null
-  const result = rec(b.result)
+  const answer = rec(body)
+  if (answer.status !== 0 && answer.status !== '0') return null
+  const result = rec(answer.result)
   const parts = rec(result.addressComponent)
   return { city: text(parts.city), district: text(parts.district), address: text(result.formatted_address) }
 }
@@ -207,14 +207,14 @@ export interface HomePage {
   notice: { name: string; desc: string } | null
 }
 
-const picture = (v: unknown): Picture => ({ file_path: text(rec(v).file_path) })
+const picture = (raw: unknown): Picture => ({ file_path: text(rec(raw).file_path) })
 
-const readEntry = (e: Rec): HomeEntry => ({
-  name: text(e.name),
-  is_homenav: isSet(e.is_homenav),
-  url: text(e.url),
-  goods_id: idOf(e.goods_id),
-  images: picture(e.images),
+const readEntry = (entry: Rec): HomeEntry => ({
+  name: text(entry.name),
+  is_homenav: isSet(entry.is_homenav),
+  url: text(entry.url),
+  goods_id: idOf(entry.goods_id),
+  images: picture(entry.images),
 })
 
 /** `page/home`. */
@@ -226,21 +226,21 @@ export function readHomePage(body: unknown): HomePage {
   return {
     title: text(rec(design.params).title),
     titleColor: text(rec(design.style).titleBackgroundColor),
-    groups: records(data.list).map((g) => ({
-      name: text(g.name),
-      is_homenav: isSet(g.is_homenav),
-      child: records(g.child).map(readEntry),
+    groups: records(data.list).map((group) => ({
+      name: text(group.name),
+      is_homenav: isSet(group.is_homenav),
+      child: records(group.child).map(readEntry),
     })),
-    navlist: records(data.navlist).map((n) => ({
-      id: idOf(n.id),
-      name: text(n.name),
-      is_nav: isSet(n.is_nav),
-      url: text(n.url),
-      images: picture(n.images),
+    navlist: records(data.navlist).map((nav) => ({
+      id: idOf(nav.id),
+      name: text(nav.name),
+      is_nav: isSet(nav.is_nav),
+      url: text(nav.url),
+      images: picture(nav.images),
     })),
-    banner: records(rec(data.banner).data).map((s) => ({
-      cat_id: scalar(s.cat_id),
-      file_path: text(s.file_path),
+    banner: records(rec(data.banner).data).map((slide) => ({
+      cat_id: scalar(slide.cat_id),
+      file_path: text(slide.file_path),
     })),
     store: { phone: text(store.phone), address: text(store.address), store_title: text(store.store_title) },
     notice: notice ? { name: text(notice.name), desc: text(notice.desc) } : null,

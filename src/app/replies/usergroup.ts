@@ -52,10 +52,10 @@ export const readMembers = (body: unknown): MemberRow[] =>
   })
 
 /** A group id from a route or a reply: digits become a number so it matches the choice rows. */
-export const groupValue = (v: unknown): number | string | undefined => {
-  const t = text(v).trim()
-  if (t === '') return undefined
-  return /^\d+$/.test(t) ? Number(t) : t
+export const groupValue = (raw: unknown): number | string | undefined => {
+  const id = text(raw).trim()
+  if (id === '') return undefined
+  return /^\d+$/.test(id) ? Number(id) : id
 }
 
 export interface GroupChoice {
@@ -65,4 +65,7 @@ export interface GroupChoice {
 
 /** `usergroup/getgroup`: the choices of the contact form's group field. */
 export const readGroupChoices = (body: unknown): GroupChoice[] =>
-  records(dataOf(body).list).map((r) => ({ text: text(r.text), value: groupValue(r.value) ?? '' }))
+  records(dataOf(body).list).map((choice) => ({
+    text: text(choice.text),
+    value: groupValue(choice.value) ?? '',
+  }))

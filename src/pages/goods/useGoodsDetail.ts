@@ -59,14 +59,16 @@ export function useGoodsDetail(variant: Variant) {
   function initGoodsDetailData(body: unknown): void {
     const got = readGoodsDetail(body)
     if (!got) return
-    const d = got.detail
-    if (d.goods_content) d.goods_content = formatRichText(d.goods_content)
-    if (variant === 'goods' && d.goods_cost) d.goods_cost = formatRichText(d.goods_cost)
-    const choice = firstChoice(d)
-    const prepared = d.spec_type
-      ? initManySpecData(d.spec_rel ?? [], d.sku, choice.item_sku_id, { copyPrices: variant === 'goods' })
+    const goods = got.detail
+    if (goods.goods_content) goods.goods_content = formatRichText(goods.goods_content)
+    if (variant === 'goods' && goods.goods_cost) goods.goods_cost = formatRichText(goods.goods_cost)
+    const choice = firstChoice(goods)
+    const prepared = goods.spec_type
+      ? initManySpecData(goods.spec_rel ?? [], goods.sku, choice.item_sku_id, {
+          copyPrices: variant === 'goods',
+        })
       : { specData: null, goods_spec_arr: [] }
-    detail.value = d
+    detail.value = goods
     item_sku_id.value = choice.item_sku_id
     goods_price.value = choice.price
     stock_num.value = choice.stock
@@ -77,7 +79,7 @@ export function useGoodsDetail(variant: Variant) {
     store.value = got.store
     delivery.value = got.delivery
     if (variant === 'reserve' || !store.value.is_own_shop) tabs.value = got.tabs
-    if (variant === 'goods') page.title = d.goods_name || '服务详情'
+    if (variant === 'goods') page.title = goods.goods_name || '服务详情'
   }
 
   function getCommentList(goodsId: Id | undefined): void {

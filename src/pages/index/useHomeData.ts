@@ -55,12 +55,12 @@ export function useHomeData() {
     )
   }
 
-  const slides = () => banner.value.filter((s) => isOne(s.cat_id))
-  const shownNav = () => navlist.value.filter((n) => n.is_nav)
+  const slides = () => banner.value.filter((slide) => isOne(slide.cat_id))
+  const shownNav = () => navlist.value.filter((nav) => nav.is_nav)
   const shownGroups = () =>
     groups.value
-      .filter((g) => g.is_homenav)
-      .map((g) => ({ name: g.name, child: g.child.filter((c) => c.is_homenav) }))
+      .filter((group) => group.is_homenav)
+      .map((group) => ({ name: group.name, child: group.child.filter((entry) => entry.is_homenav) }))
 
   return { store, noticetitle, noticecontent, getPageData, slides, shownNav, shownGroups }
 }

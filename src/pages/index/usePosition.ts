@@ -58,10 +58,10 @@ export function usePosition() {
   function applyPlace(body: unknown): void {
     const place = readPlace(body)
     if (!place) return
-    const g = $App.globalData
-    g.city = city.value = place.city
-    g.district = district.value = place.district
-    g.address = address.value = place.address
+    const here = $App.globalData
+    here.city = city.value = place.city
+    here.district = district.value = place.district
+    here.address = address.value = place.address
   }
 
   async function start(): Promise<void> {
