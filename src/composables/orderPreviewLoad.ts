@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { emptyPreview, readPreview, type OrderPreview } from '@/app/replies/order'
 import { platform, type Fields } from '@/platform'
-import { envelope } from '@/utils/reply'
+import { codeOf, dataOf, msgOf, whole } from '@/utils/reply'
 import { latestOnly } from './latestOnly'
 
 export interface PreviewLoadOptions {
@@ -55,7 +55,9 @@ export function usePreviewLoad(opts: PreviewLoadOptions) {
       fields,
       (body) => {
         if (!mine()) return
-        const { code, msg, data } = envelope(body)
+        const code = whole(codeOf(body))
+        const msg = msgOf(body)
+        const data = dataOf(body)
         if (code !== 1) return $App.showError(msg || '网络请求出错')
         applied = true
         apply(data)

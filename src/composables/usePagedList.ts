@@ -2,7 +2,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { useApp } from '@/app'
 import type { Fields } from '@/platform'
 import { go, usePageTimers, type GoQuery, type PageRoute } from '@/runtime'
-import { envelope, pageOf, rec } from '@/utils/reply'
+import { dataOf, pageOf, whole } from '@/utils/reply'
 import { latestOnly } from './latestOnly'
 
 export interface PagedList<T> {
@@ -30,11 +30,6 @@ export interface PagedListOptions<T> {
   onApply?(body: unknown): void
 }
 
-const whole = (n: unknown) => {
-  const v = Math.trunc(Number(n))
-  return Number.isFinite(v) ? v : 0
-}
-
 /**
  * One list loaded page by page: a refresh replaces the rows, the next page appends while one is
  * left. A reply of a request that a newer refresh superseded is dropped; a failed next page clears
@@ -51,7 +46,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   const row = opts.row ?? ((raw: unknown) => raw as T)
 
   function apply(body: unknown): void {
-    const got = opts.pick ? opts.pick(body) : pageOf(rec(envelope(body).data).list, row)
+    const got = opts.pick ? opts.pick(body) : pageOf(dataOf(body).list, row)
     opts.onApply?.(body)
     const rows = Array.isArray(got?.data) ? got.data : []
     list.data = refresh.value ? rows : [...list.data, ...rows]

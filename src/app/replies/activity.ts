@@ -1,5 +1,5 @@
 // Readers of the activity area's replies (activity/*).
-import { envelope, rec, text } from '@/utils/reply'
+import { codeOf, dataOf, msgOf, rec, text, whole } from '@/utils/reply'
 
 export interface ActivityRecord {
   activity_id: number
@@ -19,12 +19,11 @@ export interface ActivityApply {
 
 /** `activity/apply` asked with GET: the activity and whether the user is inside its area. */
 export function readActivityApply(body: unknown): ActivityApply {
-  const { code, msg, data } = envelope(body)
-  const d = rec(data)
+  const d = dataOf(body)
   const a = rec(d.activity)
   const out: ActivityApply = {
-    code,
-    msg,
+    code: whole(codeOf(body)),
+    msg: msgOf(body),
     activity: {
       activity_id: Number(a.activity_id) || 0,
       name: text(a.name),

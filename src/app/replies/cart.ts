@@ -1,6 +1,6 @@
 // Readers of the cart area's replies (cart/*).
 import { memberPrice } from '@/utils/money'
-import { envelope, idOf, rec, records, text, type Rec } from '@/utils/reply'
+import { dataOf, idOf, rec, records, text, type Rec } from '@/utils/reply'
 
 export interface CartLine {
   goods_id: string | number
@@ -46,7 +46,7 @@ function readCartLine(raw: Rec): CartLine {
 
 /** `cart/storelists`: the user's cart lines in store groups. */
 export function readCart(body: unknown): Cart {
-  const d = rec(envelope(body).data)
+  const d = dataOf(body)
   return {
     goods_list: records(d.goods_list).map((g) => ({
       store_name: text(g.store_name),

@@ -1,5 +1,5 @@
 // Readers of the comment area's replies (comment/*).
-import { envelope, num, pageOf, rec, records, text, type Page } from '@/utils/reply'
+import { dataOf, pageOf, rec, records, text, whole, type Page } from '@/utils/reply'
 
 /** A review of a service. */
 export interface ReviewRow {
@@ -25,7 +25,7 @@ export function readReview(raw: unknown): ReviewRow {
   const goods = rec(r.order_goods)
   return {
     user: { avatarUrl: text(user.avatarUrl), nickName: text(user.nickName) },
-    score: num(r.score),
+    score: whole(r.score),
     content: text(r.content),
     create_time: text(r.create_time),
     image: records(r.image).map((p) => ({ file_path: text(p.file_path) })),
@@ -35,7 +35,7 @@ export function readReview(raw: unknown): ReviewRow {
 
 /** `comment/lists`: one page of a service's reviews and the counts of every score class. */
 export function readReviews(body: unknown): { list: Page<ReviewRow>; total: ReviewCounts } {
-  const d = rec(envelope(body).data)
+  const d = dataOf(body)
   const t = rec(d.total)
   return {
     list: pageOf(d.list, readReview),
@@ -55,9 +55,9 @@ export interface ReviewLine {
 
 /** `comment/order` asked with GET: the lines of the order to review. */
 export function readReviewLines(body: unknown): ReviewLine[] {
-  return records(rec(envelope(body).data).goodsList).map((l) => ({
-    item_id: num(l.item_id),
-    order_goods_id: num(l.order_goods_id),
+  return records(dataOf(body).goodsList).map((l) => ({
+    item_id: whole(l.item_id),
+    order_goods_id: whole(l.order_goods_id),
     image: text(l.image),
     name: text(l.name),
     goods_attr: text(l.goods_attr),

@@ -1,6 +1,6 @@
 // Readers of the index area's replies (index/*).
 import { isOne } from '@/utils/flags'
-import { envelope, rec } from '@/utils/reply'
+import { dataOf, rec } from '@/utils/reply'
 
 export interface TradeAgreement {
   /** the back-end's wording of its forms, as sent */
@@ -13,7 +13,7 @@ export interface TradeAgreement {
 
 /** `index/regdetail`: the agreement a checkout may ask for. */
 export function readTradeAgreement(body: unknown): TradeAgreement {
-  const d = rec(envelope(body).data)
+  const d = dataOf(body)
   return {
     words: d.words ?? null,
     rule: typeof d.rule === 'string' ? d.rule : '',

@@ -3,7 +3,19 @@
 // pages do not know about lands in their state.
 import { readCoupon, type CouponRecord } from '@/utils/coupon'
 import { memberPrice } from '@/utils/money'
-import { envelope, idOf, num, pageOf, rec, records, text, type Page, type Rec } from '@/utils/reply'
+import {
+  codeOf,
+  dataOf,
+  idOf,
+  msgOf,
+  pageOf,
+  rec,
+  records,
+  text,
+  whole,
+  type Page,
+  type Rec,
+} from '@/utils/reply'
 
 /** {value, text}: a state of an order as the back-end words it. */
 export interface StatusPair {
@@ -98,28 +110,28 @@ const isObject = (v: unknown): boolean => typeof v === 'object' && v !== null
 
 export function readStatusPair(v: unknown): StatusPair {
   const r = rec(v)
-  return { value: num(r.value), text: text(r.text) }
+  return { value: whole(r.value), text: text(r.text) }
 }
 
 export function readAfterSales(v: unknown): AfterSalesRequest | null {
   if (!isObject(v)) return null
   const r = rec(v)
   return {
-    service_id: num(r.service_id),
-    sub_type: num(r.sub_type),
-    sub_status: num(r.sub_status),
-    num: num(r.num),
+    service_id: whole(r.service_id),
+    sub_type: whole(r.sub_type),
+    sub_status: whole(r.sub_status),
+    num: whole(r.num),
     reasonsText: text(r.reasonsText),
     content: text(r.content),
     seller_remark: text(r.seller_remark),
-    buyer_delivery_status: num(r.buyer_delivery_status),
+    buyer_delivery_status: whole(r.buyer_delivery_status),
     buyer_express_name: text(r.buyer_express_name),
     buyer_express_no: text(r.buyer_express_no),
-    receipt_status: num(r.receipt_status),
-    delivery_status: num(r.delivery_status),
+    receipt_status: whole(r.receipt_status),
+    delivery_status: whole(r.delivery_status),
     express_name: text(r.express_name),
     express_no: text(r.express_no),
-    buyer_receipt_status: num(r.buyer_receipt_status),
+    buyer_receipt_status: whole(r.buyer_receipt_status),
   }
 }
 
@@ -127,17 +139,17 @@ export function readOrderLine(v: unknown): OrderLine {
   const r = rec(v)
   const goods = rec(r.goods)
   return {
-    order_goods_id: num(r.order_goods_id),
-    item_id: num(r.item_id),
+    order_goods_id: whole(r.order_goods_id),
+    item_id: whole(r.item_id),
     image: text(r.image),
     name: text(r.name),
     goods_attr: text(r.goods_attr),
     goods_price: text(r.goods_price),
-    total_num: num(r.total_num),
+    total_num: whole(r.total_num),
     total_price: text(r.total_price),
-    goods: { vip: num(goods.vip) },
-    service_status: num(r.service_status),
-    service_type: num(r.service_type),
+    goods: { vip: whole(goods.vip) },
+    service_status: whole(r.service_status),
+    service_type: whole(r.service_type),
     service: readAfterSales(r.service),
   }
 }
@@ -166,19 +178,19 @@ export function readOrder(v: unknown): OrderRecord {
   const update = r.update_price === undefined || r.update_price === null ? null : rec(r.update_price)
   const user = r.user === undefined || r.user === null ? null : rec(r.user)
   const order: OrderRecord = {
-    order_id: num(r.order_id),
+    order_id: whole(r.order_id),
     order_no: text(r.order_no),
     create_time: text(r.create_time),
     order_status: readStatusPair(r.order_status),
     pay_status: readStatusPair(r.pay_status),
     delivery_status: readStatusPair(r.delivery_status),
     receipt_status: readStatusPair(r.receipt_status),
-    sub_status: num(r.sub_status),
-    is_integral: num(r.is_integral),
+    sub_status: whole(r.sub_status),
+    is_integral: whole(r.is_integral),
     is_comment: r.is_comment === true || r.is_comment === 1 || r.is_comment === '1',
     pay_price: text(r.pay_price),
     total_price: text(r.total_price),
-    total_num: num(r.total_num),
+    total_num: whole(r.total_num),
     goods: Array.isArray(r.goods) ? r.goods.map(readOrderLine) : [],
     store: readStore(r.store),
     address: readOrderContact(r.address),
@@ -193,17 +205,16 @@ export function readOrder(v: unknown): OrderRecord {
     deposit: text(r.deposit),
     user: user ? { level: user.level } : null,
   }
-  if (r.buy_num !== undefined) order.buy_num = num(r.buy_num)
+  if (r.buy_num !== undefined) order.buy_num = whole(r.buy_num)
   return order
 }
 
 /** `order/pagelists` and `reserve/pagelists`: one page of orders. */
-export const readOrderList = (body: unknown): Page<OrderRecord> =>
-  pageOf(rec(envelope(body).data).list, readOrder)
+export const readOrderList = (body: unknown): Page<OrderRecord> => pageOf(dataOf(body).list, readOrder)
 
 /** `order/detail` and `reserve/detail`: the order, or null for a reply without an order id. */
 export function readOrderDetail(body: unknown): OrderRecord | null {
-  const order = readOrder(rec(envelope(body).data).order)
+  const order = readOrder(dataOf(body).order)
   return order.order_id ? order : null
 }
 
@@ -235,9 +246,13 @@ export interface CreatedOrder {
 
 /** The reply to an order's creation. */
 export function readCreatedOrder(body: unknown): CreatedOrder {
-  const { code, msg, data } = envelope(body)
-  const d = rec(data)
-  return { code, msg, order_id: idOf(d.order_id), pay_price: text(d.pay_price) }
+  const d = dataOf(body)
+  return {
+    code: whole(codeOf(body)),
+    msg: msgOf(body),
+    order_id: idOf(d.order_id),
+    pay_price: text(d.pay_price),
+  }
 }
 
 // Order previews (`order/buyNow`, `order/newcart`, `reserve/buyNow`): what a checkout shows before

@@ -1,6 +1,6 @@
 // Readers of the reservation area's replies (reserve/*). Reservation lists and details are order
 // records: see readOrderList and readOrderDetail of the order area.
-import { envelope, rec, text } from '@/utils/reply'
+import { codeOf, dataOf, msgOf, rec, text, whole } from '@/utils/reply'
 import { readPreview, type OrderPreview } from './order'
 
 export interface ReservePreview {
@@ -13,6 +13,11 @@ export interface ReservePreview {
 
 /** `reserve/buyNow` asked with GET: the preview of one reservation, its lines one by one. */
 export function readReservePreview(body: unknown): ReservePreview {
-  const { code, msg, data } = envelope(body)
-  return { code, msg, preview: readPreview(data, 'lines'), store_name: text(rec(rec(data).store).store_name) }
+  const data = dataOf(body)
+  return {
+    code: whole(codeOf(body)),
+    msg: msgOf(body),
+    preview: readPreview(data, 'lines'),
+    store_name: text(rec(data.store).store_name),
+  }
 }

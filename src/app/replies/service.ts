@@ -1,5 +1,5 @@
 // Readers of the after-sales area's replies (service/*).
-import { envelope, num, rec, records, text, type Rec } from '@/utils/reply'
+import { dataOf, rec, records, text, whole, type Rec } from '@/utils/reply'
 import { readAfterSales, type AfterSalesRequest } from './order'
 
 /** The line of an order that a refund is asked for. */
@@ -16,18 +16,18 @@ export interface RefundLine {
 
 /** `service/order` for a refund: the line and the delivery fee of its order; null without a line. */
 export function readRefundLine(body: unknown): { line: RefundLine; express_price: string } | null {
-  const order = rec(envelope(body).data).order
+  const order = dataOf(body).order
   if (typeof order !== 'object' || order === null) return null
   const l = rec(order)
   return {
     line: {
-      order_id: num(l.order_id),
-      order_goods_id: num(l.order_goods_id),
+      order_id: whole(l.order_id),
+      order_goods_id: whole(l.order_goods_id),
       image: text(l.image),
       name: text(l.name),
       goods_attr: text(l.goods_attr),
-      total_num: num(l.total_num),
-      sv_num: num(l.sv_num),
+      total_num: whole(l.total_num),
+      sv_num: whole(l.sv_num),
       total_pay_price: text(l.total_pay_price),
     },
     express_price: text(rec(l.order_m).express_price) || '0.00',
@@ -66,7 +66,7 @@ export interface ServiceRecord {
 
 /** `service/order` for the after-sales record: the line, its request and the steps so far. */
 export function readServiceRecord(body: unknown): ServiceRecord {
-  const data = rec(envelope(body).data)
+  const data = dataOf(body)
   const raw = rec(data.order)
   const line: Rec = {}
   for (const key of LINE_FIELDS) if (key in raw) line[key] = raw[key]
@@ -80,4 +80,4 @@ export function readServiceRecord(body: unknown): ServiceRecord {
 
 /** `service/express`: the names of the delivery companies, in their order. */
 export const readExpressNames = (body: unknown): string[] =>
-  records(rec(envelope(body).data).express_list).map((e) => text(e.express_name))
+  records(dataOf(body).express_list).map((e) => text(e.express_name))

@@ -7,7 +7,7 @@ import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { times } from '@/utils/money'
 import { readContact, type Contact } from '@/composables/orderPreview'
-import { envelope } from '@/utils/reply'
+import { msgOf } from '@/utils/reply'
 
 const validationToast = (title: string) => platform.feedback.toast({ title, icon: 'none', duration: 2000 })
 
@@ -95,7 +95,7 @@ export function useActivityCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(envelope(body).msg, () => void goReplace('pages/other/activity/myactivity'))
+        $App.showError(msgOf(body), () => void goReplace('pages/other/activity/myactivity'))
       },
       null,
       () => {

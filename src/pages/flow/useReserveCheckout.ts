@@ -7,7 +7,7 @@ import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { markOrdersChanged } from '@/composables/orderRefresh'
 import type { Contact, PreviewLine } from '@/composables/orderPreview'
-import { envelope } from '@/utils/reply'
+import { msgOf } from '@/utils/reply'
 
 export interface DayChip {
   name: string
@@ -130,7 +130,7 @@ export function useReserveCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(envelope(body).msg, () => {
+        $App.showError(msgOf(body), () => {
           markOrdersChanged()
           void goReplace('pages/order/reserve')
         })

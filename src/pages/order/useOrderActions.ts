@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
 import { platform, type Fields } from '@/platform'
-import { envelope } from '@/utils/reply'
+import { codeOf, msgOf, whole } from '@/utils/reply'
 
 /**
  * Order actions behind a question: the dialog closes before the request is sent, only a reply with
@@ -28,7 +28,8 @@ export function useOrderActions() {
       path,
       fields(),
       (body) => {
-        const { code, msg } = envelope(body)
+        const code = whole(codeOf(body))
+        const msg = msgOf(body)
         if (code === 1) done(msg)
         else $App.showError(msg)
       },

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { takeOrderRefresh } from '@/composables/orderRefresh'
 import { goReplace, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
-import { envelope } from '@/utils/reply'
+import { codeOf, msgOf, whole } from '@/utils/reply'
 import { useOrderActions } from './useOrderActions'
 import type { OrderRecord } from './types'
 
@@ -82,7 +82,8 @@ export function useOrderTabs(opts: OrderTabsOptions) {
       'order/intpay',
       { order_id: orderId },
       (body) => {
-        const { code, msg } = envelope(body)
+        const code = whole(codeOf(body))
+        const msg = msgOf(body)
         $App.showError(msg)
         if (code !== -10) void goReplace('pages/order/detail', { order_id: orderId })
       },

@@ -6,7 +6,7 @@ import { go, onLoad, usePageTimers } from '@/runtime'
 import { isLoggedIn } from '@/composables/loginGuard'
 import { useLaterToast } from '@/composables/laterToast'
 import { imageList, useComposeSubmit, usePictureList } from '@/composables/composeWithImages'
-import { envelope } from '@/utils/reply'
+import { codeOf, msgOf, whole } from '@/utils/reply'
 import { mathadd, refundAmount } from './refundAmounts'
 
 /**
@@ -79,7 +79,8 @@ export function useRefund(reasons: readonly string[]) {
         'service/refund',
         { order_id: line.order_id, order_goods_id: line.order_goods_id, formData: JSON.stringify(form) },
         (body) => {
-          const { code, msg } = envelope(body)
+          const code = whole(codeOf(body))
+          const msg = msgOf(body)
           if (code !== 1) return $App.showError(msg)
           accepted = true
           laterToast(msg)
