@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
-import { readTradeAgreement } from '@/app/replies/index-area'
+import { readRegDetail, type RegWords } from '@/app/replies/home'
 import { usePageTimers } from '@/runtime'
 
 const countConst = 3
@@ -16,7 +16,7 @@ export function useAgreement() {
   const timers = usePageTimers()
   const show = ref(false)
   const giftrule = ref('')
-  const words = ref<unknown>(null)
+  const words = ref<RegWords | null>(null)
   const title = ref(titleConst)
   /** true once the countdown has ended: the agree button is live */
   const isDisabled = ref(false)
@@ -28,10 +28,10 @@ export function useAgreement() {
 
   function getRegState(): void {
     $App._get('index/regdetail', {}, (body) => {
-      const agreement = readTradeAgreement(body)
-      words.value = agreement.words
-      giftrule.value = agreement.rule
-      if (!agreement.asked) released.value = true
+      const reg = readRegDetail(body)
+      words.value = reg?.words ?? null
+      giftrule.value = reg?.rule ?? ''
+      if (!reg?.ruleSwitch) released.value = true
       else if (!raised) {
         raised = true
         show.value = true

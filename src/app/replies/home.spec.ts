@@ -91,6 +91,18 @@ describe('home replies', () => {
     })
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['a trade of the wrong type', { code: 1, data: { trade: 'x' } }, false],
+    ['the switch off', { code: 1, data: { trade: { rule_switch: 0 } } }, false],
+    ['the switch on as text', { code: 1, data: { trade: { rule_switch: '1' } } }, true],
+  ])('reads the agreement switch with %s', (_, body, ruleSwitch) => {
+    expect(readRegDetail(body)).toMatchObject({ rule: '', ruleSwitch })
+  })
+
+  it('keeps the agreement markup as sent', () => {
+    expect(readRegDetail({ code: 1, data: { rule: '<p>规则</p>' } })?.rule).toBe('<p>规则</p>')
+  })
+
   it.each<[string, unknown, unknown]>([
     ['notice with code and status as text', { code: '1', data: { status: '1', notice: 3 } }, '3'],
     ['notice switched off', { code: 1, data: { status: '0', notice: 'n' } }, null],

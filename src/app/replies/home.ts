@@ -115,7 +115,7 @@ export interface RegDetail {
   ruleSwitch: boolean
 }
 
-/** `index/regdetail`; null when the reply has no data record. */
+/** `index/regdetail`, read by the login forms and by the checkouts; null when the reply has no data record. */
 export function readRegDetail(body: unknown): RegDetail | null {
   const data = recOrNull(rec(body).data)
   if (!data) return null
