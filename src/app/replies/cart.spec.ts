@@ -1,6 +1,9 @@
-import { readCart } from './cart'
+import { readCart, readCartTotal } from './cart'
+import { expectDefaults } from './testkit'
 
 describe('cart area readers', () => {
+  expectDefaults([['readCartTotal', readCartTotal, null]])
+
   it.each<[string, unknown]>([
     ['nothing', undefined],
     ['a text', 'x'],
@@ -35,5 +38,13 @@ describe('cart area readers', () => {
       },
       { store_name: '', goods_list: [] },
     ])
+  })
+
+  it.each<[unknown, unknown]>([
+    [{ data: { cart_total_num: '3' } }, 3],
+    [{ data: { cart_total_num: 'x' } }, 0],
+    [{ data: { cart_total_num: '' } }, null],
+  ])('cart count of %j is %j', (body, expected) => {
+    expect(readCartTotal(body)).toBe(expected)
   })
 })

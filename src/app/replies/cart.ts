@@ -55,3 +55,9 @@ export function readCart(body: unknown): Cart {
     order_total_price: text(d.order_total_price),
   }
 }
+
+/** `cart/add`: the cart's new count, or null when the reply does not give one. */
+export function readCartTotal(body: unknown): number | null {
+  const total = dataOf(body).cart_total_num
+  return total === undefined || total === null || total === '' ? null : Number(total) || 0
+}

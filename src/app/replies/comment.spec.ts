@@ -1,8 +1,11 @@
-import { readReviewLines, readReviews } from './comment'
+import { readReviewLines, readReviewPreview, readReviews } from './comment'
+import { expectDefaults } from './testkit'
 
 const NO_COUNTS = { all: '', praise: '', review: '', negative: '' }
 
 describe('comment area readers', () => {
+  expectDefaults([['readReviewPreview', readReviewPreview, null]])
+
   it.each<[string, unknown]>([
     ['nothing', undefined],
     ['a text', 'x'],
@@ -45,5 +48,29 @@ describe('comment area readers', () => {
       { item_id: 7, order_goods_id: 0, image: '', name: '', goods_attr: '', goods_price: '' },
       { item_id: 0, order_goods_id: 0, image: '', name: '', goods_attr: '', goods_price: '' },
     ])
+  })
+
+  it('read the review preview of a service detail with safe rows', () => {
+    expect(
+      readReviewPreview({ data: { total: { all: '5' }, list: { data: [{ user: null, score: '30' }] } } }),
+    ).toEqual({
+      total: { ...NO_COUNTS, all: '5' },
+      list: {
+        data: [
+          {
+            user: { avatarUrl: '', nickName: '' },
+            score: 30,
+            content: '',
+            create_time: '',
+            image: [],
+            order_goods: { name: '', goods_attr: '' },
+          },
+        ],
+        total: 0,
+        per_page: 0,
+        current_page: 0,
+        last_page: 0,
+      },
+    })
   })
 })

@@ -1,5 +1,5 @@
 // Readers of the comment area's replies (comment/*).
-import { dataOf, pageOf, rec, records, text, whole, type Page } from '@/utils/reply'
+import { dataOf, pageOf, rec, recOrNull, records, text, whole, type Page } from '@/utils/reply'
 
 /** A review of a service. */
 export interface ReviewRow {
@@ -33,8 +33,13 @@ export function readReview(raw: unknown): ReviewRow {
   }
 }
 
+export interface Reviews {
+  list: Page<ReviewRow>
+  total: ReviewCounts
+}
+
 /** `comment/lists`: one page of a service's reviews and the counts of every score class. */
-export function readReviews(body: unknown): { list: Page<ReviewRow>; total: ReviewCounts } {
+export function readReviews(body: unknown): Reviews {
   const d = dataOf(body)
   const t = rec(d.total)
   return {
@@ -42,6 +47,10 @@ export function readReviews(body: unknown): { list: Page<ReviewRow>; total: Revi
     total: { all: text(t.all), praise: text(t.praise), review: text(t.review), negative: text(t.negative) },
   }
 }
+
+/** The first page of `comment/lists` under a service detail's review tab; null without a data record. */
+export const readReviewPreview = (body: unknown): Reviews | null =>
+  recOrNull(rec(body).data) ? readReviews(body) : null
 
 /** A line of an order to review. */
 export interface ReviewLine {

@@ -1,11 +1,4 @@
-import {
-  readCartTotal,
-  readGoodsDetail,
-  readRecommended,
-  readReviewPreview,
-  readServicePage,
-  readServiceRow,
-} from './goods'
+import { readGoodsDetail, readRecommended, readServicePage, readServiceRow } from './goods'
 import { EMPTY_PAGE, expectDefaults } from './testkit'
 
 describe('goods replies', () => {
@@ -13,8 +6,6 @@ describe('goods replies', () => {
     ['readGoodsDetail', readGoodsDetail, null],
     ['readServicePage', readServicePage, EMPTY_PAGE],
     ['readRecommended', readRecommended, null],
-    ['readReviewPreview', readReviewPreview, null],
-    ['readCartTotal', readCartTotal, null],
   ])
 
   it('reads an empty detail without the members whose absence the page relies on', () => {
@@ -93,33 +84,5 @@ describe('goods replies', () => {
     })
     expect(readServiceRow(null)).toMatchObject({ area: null, store: null, image: [], is_more: false })
     expect(readRecommended({ data: { list: { data: 'x' } } })).toBeNull()
-  })
-
-  it('reads the review preview with safe rows', () => {
-    expect(
-      readReviewPreview({ data: { total: { all: '5' }, list: { data: [{ user: null, score: '30' }] } } }),
-    ).toEqual({
-      total: { all: '5' },
-      list: {
-        data: [
-          {
-            user: { avatarUrl: '', nickName: '' },
-            score: '30',
-            content: '',
-            create_time: '',
-            image: [],
-            order_goods: { name: '', goods_attr: '' },
-          },
-        ],
-      },
-    })
-  })
-
-  it.each<[unknown, unknown]>([
-    [{ data: { cart_total_num: '3' } }, 3],
-    [{ data: { cart_total_num: 'x' } }, 0],
-    [{ data: { cart_total_num: '' } }, null],
-  ])('cart count of %j is %j', (body, expected) => {
-    expect(readCartTotal(body)).toBe(expected)
   })
 })

@@ -1,5 +1,4 @@
-// Replies of the service catalogue: the `item` area (service detail and the service lists), and what
-// the service detail reads of `comment/lists` (its review preview) and of `cart/add` (the cart count).
+// Replies of the service catalogue: the `item` area (service detail and the service lists).
 import { isSet } from '@/utils/flags'
 import {
   dataOf,
@@ -189,48 +188,4 @@ export const readServicePage = (body: unknown): Page<ServiceRow> => pageOf(dataO
 export function readRecommended(body: unknown): Page<ServiceRow> | null {
   const list = rec(dataOf(body).list)
   return Array.isArray(list.data) ? pageOf(list, readServiceRow) : null
-}
-
-export interface ReviewRow {
-  user?: { avatarUrl?: string; nickName?: string }
-  score?: number | string
-  content?: string
-  create_time?: string
-  image?: Picture[]
-  order_goods?: { name?: string; goods_attr?: string }
-}
-
-export interface CommentPreview {
-  total?: { all?: number | string }
-  list?: { data?: ReviewRow[] }
-}
-
-export function readReviewRow(raw: unknown): ReviewRow {
-  const row = rec(raw)
-  const user = rec(row.user)
-  const goods = rec(row.order_goods)
-  return {
-    user: { avatarUrl: text(user.avatarUrl), nickName: text(user.nickName) },
-    score: scalar(row.score) ?? 0,
-    content: text(row.content),
-    create_time: text(row.create_time),
-    image: pictures(row.image),
-    order_goods: { name: text(goods.name), goods_attr: text(goods.goods_attr) },
-  }
-}
-
-/** The first page of `comment/lists` under the detail's review tab; null without a data record. */
-export function readReviewPreview(body: unknown): CommentPreview | null {
-  const data = recOrNull(rec(body).data)
-  if (!data) return null
-  return {
-    total: { all: scalar(rec(data.total).all) ?? '' },
-    list: { data: records(rec(data.list).data).map(readReviewRow) },
-  }
-}
-
-/** `cart/add`: the cart's new count, or null when the reply does not give one. */
-export function readCartTotal(body: unknown): number | null {
-  const total = dataOf(body).cart_total_num
-  return total === undefined || total === null || total === '' ? null : Number(total) || 0
 }

@@ -1,14 +1,8 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
-import {
-  readCartTotal,
-  readGoodsDetail,
-  readReviewPreview,
-  type CommentPreview,
-  type GoodsDelivery,
-  type GoodsDetail,
-  type GoodsStore,
-} from '@/app/replies/goods'
+import { readCartTotal } from '@/app/replies/cart'
+import { readReviewPreview, type Reviews } from '@/app/replies/comment'
+import { readGoodsDetail, type GoodsDelivery, type GoodsDetail, type GoodsStore } from '@/app/replies/goods'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { go, goReplace, goTab, usePage, type GoQuery, type PageRoute } from '@/runtime'
@@ -20,7 +14,7 @@ import { getUserDetail, type UserInfo } from '@/composables/userDetail'
 import { useLaterToast } from '@/composables/laterToast'
 import { choiceOf, firstChoice, initManySpecData, modelTap as tapSpec, type Id, type SpecGroup } from './sku'
 
-export type { CommentPreview, GoodsDelivery, GoodsDetail, GoodsStore, ReviewRow } from '@/app/replies/goods'
+export type { GoodsDelivery, GoodsDetail, GoodsStore } from '@/app/replies/goods'
 
 type Variant = 'goods' | 'reserve'
 
@@ -48,7 +42,7 @@ export function useGoodsDetail(variant: Variant) {
     variant === 'goods' ? ['服务详情', '费用说明', '用户评价'] : ['服务详情', '评价'],
   )
   const tabHover = ref(0)
-  const comment_data = ref<CommentPreview | null>(null)
+  const comment_data = ref<Reviews | null>(null)
   const phone = ref<string>(settings.servicePhone)
   const userInfo = ref<UserInfo>({})
   const store = ref<GoodsStore>({})
