@@ -16,6 +16,7 @@ import {
   type Page,
   type Rec,
 } from '@/utils/reply'
+import { readContact as readAddressContact } from './address'
 
 /** {value, text}: a state of an order as the back-end words it. */
 export interface StatusPair {
@@ -378,14 +379,9 @@ function readPreviewLine(raw: Rec): PreviewLine {
 export function readContact(raw: unknown): Contact | null {
   const c = rec(raw)
   if (c.address_id === undefined && !c.name) return null
-  const region = rec(c.region)
-  return {
-    address_id: idOf(c.address_id),
-    name: text(c.name),
-    phone: text(c.phone),
-    region: { province: text(region.province), city: text(region.city), region: text(region.region) },
-    detail: text(c.detail),
-  }
+  const { name, phone, region, detail } = readAddressContact(c)
+  // the checkouts keep the id as the preview gives it
+  return { address_id: idOf(c.address_id), name, phone, region, detail }
 }
 
 const readReduction = (raw: Rec): Reduction => ({

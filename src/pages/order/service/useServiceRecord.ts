@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
+import { readContact } from '@/app/replies/address'
 import { readExpressNames, readServiceRecord, type RecordStep } from '@/app/replies/service'
 import { isLoggedIn } from '@/composables/loginGuard'
 import { getUserDetail } from '@/composables/userDetail'
@@ -73,20 +74,9 @@ export function useServiceRecord() {
         const defaultId = rec(userInfo.address_default).address_id
         const list: ReturnContact[] = (Array.isArray(userInfo.address) ? userInfo.address : []).map(
           (raw: unknown) => {
-            const c = rec(raw)
-            const region = rec(c.region)
-            return {
-              address_id: Number(c.address_id),
-              name: text(c.name),
-              phone: text(c.phone),
-              region: {
-                province: text(region.province),
-                city: text(region.city),
-                region: text(region.region),
-              },
-              detail: text(c.detail),
-              checked: defaultId !== undefined && Number(c.address_id) === Number(defaultId),
-            }
+            const { address_id, name, phone, region, detail } = readContact(raw)
+            const checked = defaultId !== undefined && address_id === Number(defaultId)
+            return { address_id, name, phone, region, detail, checked }
           },
         )
         const at = list.findIndex((c) => c.checked)
