@@ -1,4 +1,4 @@
-import { idOf, rec, records, text } from '@/utils/reply'
+import { dataOf, idOf, recOrNull, records, text } from '@/utils/reply'
 import { pictureOf } from './picture'
 import { readThreadReplies, type ThreadReply } from './post'
 
@@ -15,9 +15,9 @@ export interface Question {
 
 /** The rows of `data.list` of "ask/lists", all questions at once; null when the reply has no list. */
 export function readQuestions(body: unknown): Question[] | null {
-  const list = rec(rec(body).data).list
-  if (typeof list !== 'object' || list === null) return null
-  return records(rec(list).data).map((q) => {
+  const list = recOrNull(dataOf(body).list)
+  if (!list) return null
+  return records(list.data).map((q) => {
     const first = records(q.image)[0]
     return {
       id: idOf(q.id),

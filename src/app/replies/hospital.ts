@@ -1,7 +1,6 @@
-import { idOf, rec, records, text } from '@/utils/reply'
+import { dataOf, idOf, rec, recOrNull, records, text } from '@/utils/reply'
 import { isSet } from '@/utils/flags'
 import { pictureOf } from './picture'
-import { pageFigures, type PageFigures } from './post'
 
 export interface HospitalRow {
   id: string | number
@@ -39,25 +38,24 @@ export interface HospitalDetail {
   content: string
 }
 
-/** `data.list` of "hospital/list". */
-export function readHospitalPage(body: unknown): { data: HospitalRow[] } & PageFigures {
-  const list = rec(rec(rec(body).data).list)
-  const data = records(list.data).map((h) => ({
+/** One hospital of "hospital/list". */
+export function readHospitalRow(raw: unknown): HospitalRow {
+  const h = rec(raw)
+  return {
     id: idOf(h.id),
     name: text(h.name),
     picture: pictureOf(h.images),
     desc: text(h.desc),
     address: text(h.address),
     distance: text(h.distance),
-  }))
-  return { data, ...pageFigures(list) }
+  }
 }
 
 /** `data` of "hospital/detail": the hospital, and its offices with their doctors; null without a detail. */
 export function readHospitalDetail(body: unknown): { detail: HospitalDetail; offices: Office[] } | null {
-  const data = rec(rec(body).data)
-  if (typeof data.detail !== 'object' || data.detail === null) return null
-  const d = rec(data.detail)
+  const data = dataOf(body)
+  const d = recOrNull(data.detail)
+  if (!d) return null
   return {
     detail: {
       name: text(d.name),

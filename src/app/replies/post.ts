@@ -24,23 +24,6 @@ export interface PostRow {
   replies: ThreadReply[]
 }
 
-export interface PageFigures {
-  total: number
-  per_page: number
-  current_page: number
-  last_page: number
-}
-
-const whole = (v: unknown) => Math.trunc(Number(v)) || 0
-
-/** The paging figures of a paged list record. */
-export const pageFigures = (list: Record<string, unknown>): PageFigures => ({
-  total: whole(list.total),
-  per_page: whole(list.per_page) || 10,
-  current_page: whole(list.current_page),
-  last_page: whole(list.last_page),
-})
-
 export const readThreadReplies = (v: unknown): ThreadReply[] =>
   records(v).map((r) => ({
     id: idOf(r.id),
@@ -52,7 +35,9 @@ export const readThreadReplies = (v: unknown): ThreadReply[] =>
 /** A count the page shows only when it is not 0. */
 const count = (v: unknown) => (text(v) === '0' ? '' : text(v))
 
-function readPost(p: Record<string, unknown>): PostRow {
+/** One post of "post/lists". */
+export function readPostRow(raw: unknown): PostRow {
+  const p = rec(raw)
   const first = records(p.image)[0]
   return {
     id: idOf(p.id),
@@ -66,10 +51,4 @@ function readPost(p: Record<string, unknown>): PostRow {
     reply: count(p.reply),
     replies: readThreadReplies(p.postreply),
   }
-}
-
-/** `data.list` of "post/lists": its rows and paging figures. */
-export function readPostPage(body: unknown): { data: PostRow[] } & PageFigures {
-  const list = rec(rec(rec(body).data).list)
-  return { data: records(list.data).map(readPost), ...pageFigures(list) }
 }

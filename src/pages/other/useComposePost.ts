@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
-import { readResult } from '@/app/replies/result'
 import { platform, type Fields } from '@/platform'
 import { onLoad, type Query } from '@/runtime'
 import { imageList, useComposeSubmit, usePictureList } from '@/composables/composeWithImages'
+import { codeOf, msgOf } from '@/utils/reply'
 
 export interface ComposePostOptions {
   path: 'post/add' | 'ask/add'
@@ -37,8 +37,8 @@ export function useComposePost(opts: ComposePostOptions) {
         opts.path,
         fields,
         (body) => {
-          const { code, msg } = readResult(body)
-          if (code !== 1) return $App.showError(msg)
+          const msg = msgOf(body)
+          if (Number(codeOf(body)) !== 1) return $App.showError(msg)
           posted.value = true
           void platform.feedback
             .modal({ title: '提示', content: msg, showCancel: false })

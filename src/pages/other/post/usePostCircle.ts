@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
-import { readPostPage, type PostRow, type ThreadReply } from '@/app/replies/post'
+import { readPostRow, type PostRow, type ThreadReply } from '@/app/replies/post'
 import { pictureOf } from '@/app/replies/picture'
 import {
   go,
@@ -23,7 +23,7 @@ export function usePostCircle() {
   const paged = usePagedList<PostRow>({
     path: 'post/lists',
     fields: (page) => ({ page: page ?? 1, search: '' }),
-    pick: readPostPage,
+    row: readPostRow,
   })
   // every action shows the first page again
   const reload = () => paged.refreshList(1)
