@@ -106,12 +106,14 @@ export async function launchAt(
   await page.goto(url + '#/' + route)
 }
 
-// The colours the route table fixes (title bar, tab bar) and those the back-end sends (amounts in
-// the stored theme colour, marked `data-colour="server"`, and server markup) are left out of the
-// contrast rule; every other finding counts.
+// The colours the route table fixes (title bar, tab bar) or a page's own rules fix (marked
+// `data-colour="fixed"`) and those the back-end sends (amounts in the stored theme colour, marked
+// `data-colour="server"`, and server markup) are left out of the contrast rule; every other finding
+// counts.
 const FIXED_COLOURS = [
   '[data-testid="titlebar"]',
   '[data-testid="tabbar"]',
+  '[data-colour="fixed"]',
   '[data-colour="server"]',
   '.vl-rich',
 ]
