@@ -23,8 +23,8 @@ export default road(
     const tabbar = page.getByTestId('tabbar')
     const fits = async (name: string) => {
       // the banner and the notice line keep moving; what counts is that nothing fades any more
-    await expect(page.getByRole('dialog')).toHaveCount(0)
-    await unfaded(page)
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await unfaded(page)
       expect(await overflow(page), `${name} fits 320 px`).toBe(0)
       await shot(`reflow-${name}`)
     }
