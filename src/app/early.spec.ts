@@ -52,8 +52,10 @@ describe('early request', () => {
       () => got.push('complete'),
     )
     vi.runAllTimers()
-    sent[0]?.fail && sent[0].fail(raw)
-    sent[0]?.complete && sent[0].complete(raw)
+    const [req] = sent
+    if (!req?.fail || !req.complete) throw new Error('no request sent')
+    req.fail(raw)
+    req.complete(raw)
     expect(got).toEqual(['fail', 'complete'])
     expect(takeEarly(fakeApp().$App, 'page/home')).toBe(false)
   })
