@@ -38,6 +38,9 @@ async function main(): Promise<void> {
   })
   let passed = 0
   let failed = 0
+  // the pages the roads showed, and those some road checked
+  const shown = new Set<string>()
+  const checked = new Set<string>()
   for (const r of roads) {
     server.standin.control.reset()
     const context = await phoneContext(browser)
@@ -57,8 +60,6 @@ async function main(): Promise<void> {
     // every page the road shows is checked for accessibility: at each screenshot and where it ends
     const routeOf = () =>
       decodeURIComponent(new URL(page.url()).hash).replace(/^#\/?/, '').split('?')[0] ?? ''
-    const shown = new Set<string>()
-    const checked = new Set<string>()
     page.on('framenavigated', (f) => {
       if (f === page.mainFrame() && routeOf()) shown.add(routeOf())
     })
@@ -81,8 +82,6 @@ async function main(): Promise<void> {
       })
       if (errors.length) throw new Error('page errors: ' + errors.join('; '))
       if (page.url().startsWith(server.url)) await check(`end of road (${routeOf()})`)
-      const unchecked = [...shown].filter((route) => !checked.has(route))
-      if (unchecked.length) console.log(`  shown but not checked: ${unchecked.join(', ')}`)
       passed++
       console.log(`✓ ${r.name} (${Date.now() - started} ms)`)
     } catch (e) {
@@ -97,6 +96,8 @@ async function main(): Promise<void> {
   }
   await browser.close()
   await server.close()
+  const unchecked = [...shown].filter((route) => !checked.has(route))
+  if (unchecked.length) console.log(`shown by a road but checked by none: ${unchecked.join(', ')}`)
   console.log(`browser roads: ${passed} passed, ${failed} failed`)
   const dir = process.env.VL_REPORT_DIR
   if (dir) {

@@ -181,6 +181,7 @@ describe('pictures', () => {
 
     const back = await s.app.request(file_path)
     expect(back.headers.get('content-type')).toBe('image/png')
+    expect(back.headers.get('cache-control')).toContain('immutable')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array(64).fill(7))
     expect(s.control.requests).toEqual([
       {
