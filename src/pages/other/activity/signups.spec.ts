@@ -5,7 +5,8 @@ import { texts } from '../../../../test/pages/community'
 const MINE = '/pages/other/activity/myactivity'
 const VOLUNTEER = '/pages/other/volunteer/volunteer'
 const cards = (app: Harness) => [...app.page().querySelectorAll('article')] as HTMLElement[]
-const titles = (app: Harness) => cards(app).map((c) => c.querySelector('.vl-act-card__title')?.textContent ?? '')
+const titles = (app: Harness) =>
+  cards(app).map((c) => c.querySelector('.vl-act-card__title')?.textContent ?? '')
 const cancels = (app: Harness) => cards(app).map((c) => c.textContent?.includes('取消') ?? false)
 const removes = (app: Harness) => app.requests('activity/remove').map((r) => r.fields.user_activity_id)
 
