@@ -129,7 +129,7 @@ const SEEDS: SeedActivity[] = [
     address: '徐汇区漕溪北路88号服务中心一楼活动室',
     content:
       CONTENT('强身健体，从八段锦开始', '康复师带领练习八段锦，四节课循序渐进，适合各年龄段长者。') +
-      '<p><img src="https://img.example.com/baduanjin.jpg" style="width:640px" width="640" height="360"/></p>',
+      '<p><img src="{picture:activity-2}" style="width:640px" width="640" height="360"/></p>',
   },
   {
     id: 13,
@@ -331,7 +331,8 @@ function seedActivity(ctx: SeedContext, s: SeedActivity, index: number): Activit
     activityOrganizerName: s.organizer ?? '',
     address: s.address,
     store: { store_name: s.org || s.organizer || '' },
-    content: s.content,
+    // a picture in the markup, named by its seed
+    content: s.content.replace(/\{picture:([\w-]+)\}/g, (_, name: string) => ctx.picture(name)),
     create_time: moment(s.when[0] - (index + 1) * HOUR).text,
   }
 }

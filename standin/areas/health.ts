@@ -53,7 +53,7 @@ const FULL: Record<(typeof MEASURES)[number], string | number> = {
   glu: 5.6,
   hoursAfterMeal: '空腹',
   fat: 24.1,
-  bmr: 1320,
+  bmr: 105,
   water: 52.3,
   chol: 4.8,
   ua: 356,

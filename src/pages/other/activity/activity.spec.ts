@@ -59,7 +59,7 @@ describe('activity list', () => {
     await app.reachBottom()
     await app.tap('搜索')
     const input = app.page().querySelector('input') as HTMLInputElement
-    expect(input.autofocus).toBe(true)
+    expect(document.activeElement).toBe(input)
     input.value = '八段锦'
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
