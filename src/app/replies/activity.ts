@@ -1,6 +1,6 @@
 // Readers of the activity area's replies (activity/*): the sign-up preview, the lists, the detail
 // and the user's sign-ups. Pictures of the lists, detail and sign-ups come out only when they may be
-// shown (https or the site root's origin), else as "".
+// shown (http(s) or the site root's origin), else as "".
 import { settings } from '@/config/settings'
 import { isPictureAddress } from '@/utils/address'
 import { codeOf, dataOf, idOf, msgOf, pageOf, rec, records, text, whole, type Page } from '@/utils/reply'
@@ -76,7 +76,8 @@ export interface Activity {
   create_time: string
 }
 
-const picture = (url: unknown): string => (isPictureAddress(url, settings.siteRoot) ? url.trim() : '')
+const picture = (url: unknown): string =>
+  typeof url === 'string' && isPictureAddress(url, settings.siteRoot) ? url.trim() : ''
 
 function readTime(v: unknown): ActivityTime {
   const t = rec(v)

@@ -1,10 +1,11 @@
 // Readers of the album replies (album/*).
-// Pictures come out only when they may be shown (https or the site root's origin), else as "".
+// Pictures come out only when they may be shown (http(s) or the site root's origin), else as "".
 import { settings } from '@/config/settings'
 import { isPictureAddress } from '@/utils/address'
 import { dataOf, idOf, pageOf, rec, recOrNull, records, text, type Page } from '@/utils/reply'
 
-const picture = (url: unknown): string => (isPictureAddress(url, settings.siteRoot) ? url.trim() : '')
+const picture = (url: unknown): string =>
+  typeof url === 'string' && isPictureAddress(url, settings.siteRoot) ? url.trim() : ''
 
 export interface AlbumGroup {
   group_id: string | number

@@ -1,5 +1,5 @@
 // Readers of the message centre's replies (message/*).
-// Pictures come out only when they may be shown (https or the site root's origin), else as "".
+// Pictures come out only when they may be shown (http(s) or the site root's origin), else as "".
 import { settings } from '@/config/settings'
 import { isPictureAddress } from '@/utils/address'
 import { isSet } from '@/utils/flags'
@@ -18,7 +18,8 @@ import {
 
 type Id = string | number
 
-const picture = (url: unknown): string => (isPictureAddress(url, settings.siteRoot) ? url.trim() : '')
+const picture = (url: unknown): string =>
+  typeof url === 'string' && isPictureAddress(url, settings.siteRoot) ? url.trim() : ''
 
 export interface Message {
   id: Id
