@@ -15,7 +15,7 @@ const below = defineComponent({
 
 beforeEach(() => {
   shows.length = 0
-  setPageLoaders({ 'pages/iot/add': async () => ({ default: below }) })
+  setPageLoaders({ 'pages/iot/add': () => Promise.resolve({ default: below }) })
 })
 
 async function form(query = '?group_id=101', arrange?: (app: Harness) => void) {

@@ -12,7 +12,7 @@ const below = defineComponent({
   },
 })
 
-beforeEach(() => setPageLoaders({ 'pages/iot/add': async () => ({ default: below }) }))
+beforeEach(() => setPageLoaders({ 'pages/iot/add': () => Promise.resolve({ default: below }) }))
 
 async function selection() {
   const app = await startApp({ login: 2 })
