@@ -35,3 +35,11 @@ export function isHttpAddress(url: unknown): url is string {
   const target = typeof url === 'string' ? parse(url.trim()) : null
   return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
 }
+
+/** A picture the back-end names may be shown from https anywhere or from the site root's own origin. */
+export function isPictureAddress(url: unknown, siteRoot: string): url is string {
+  const target = typeof url === 'string' && url.trim() ? parse(url.trim()) : null
+  if (!target || target.username || target.password) return false
+  const root = parse(siteRoot)
+  return target.protocol === 'https:' || (root !== null && target.origin === root.origin)
+}
