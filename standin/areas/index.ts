@@ -9,6 +9,7 @@ import comment from './comment'
 import { orderCommentHandlers } from './order-comment'
 import coupon from './coupon'
 import indexArea from './index-area'
+import iot from './iot'
 import item from './item'
 import order from './order'
 import { orderListHandlers } from './order-list'
@@ -50,4 +51,5 @@ export const areas: Area[] = [
   category,
   item,
   store,
+  iot,
 ]
