@@ -31,6 +31,8 @@ export interface Settings {
   cropSample: string
   /** phone number of the test account, which may not be cancelled */
   testAccountPhone: string
+  /** the place name the device maps give their device marker */
+  markerTitle: string
 }
 
 const env = import.meta.env
@@ -79,6 +81,7 @@ export function readSettings(): Settings {
           : 'sim',
     cropSample: env.VITE_CROP_SAMPLE || staticImage('static/images/crop-sample.svg'),
     testAccountPhone: env.VITE_TEST_ACCOUNT_PHONE ?? '13000000000',
+    markerTitle: env.VITE_MARKER_TITLE ?? '徐汇区',
   }
 }
 
