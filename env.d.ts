@@ -8,11 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_HOST?: string
   readonly VITE_CIPHER_KEY?: string
   readonly VITE_MEAL_BASE?: string
-  readonly VITE_MEAL_APP_ID?: string
-  readonly VITE_MEAL_SECRET?: string
   readonly VITE_QR_PREFIX?: string
   readonly VITE_WIFI_SSID?: string
-  readonly VITE_WIFI_PASSWORD?: string
   readonly VITE_MAP_CENTER?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_HOME_CITY?: string
@@ -26,3 +23,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** The device this build runs on, fixed when it is built (see src/config/device.ts). */
+declare const __VL_DEVICE__: 'web' | 'sim'

@@ -1,15 +1,20 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { cspPlugin } from './scripts/csp.ts'
+import { deviceOf } from './src/config/device.ts'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // Vant controls are imported where a template uses them, with their own styles, so each page
   // chunk carries only what it shows.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), cspPlugin()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // A constant the bundler folds, so a web build drops the simulated phone's branch and chunk.
+  define: { __VL_DEVICE__: JSON.stringify(deviceOf(loadEnv(mode, process.cwd(), 'VITE_'))) },
   build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   test: {
     environment: 'jsdom',
@@ -20,4 +25,4 @@ export default defineConfig({
     // Vant's per-component styles are plain CSS imports; let Vite handle them
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -65,7 +65,9 @@ export async function launchAt(
   storage?: Record<string, unknown>,
 ): Promise<void> {
   if (storage) {
-    if (!page.url().startsWith(url)) await page.goto(url)
+    // Set on a page of the app's origin that is not the app: an app still starting up (the simulated
+    // phone loads as its own chunk) would send the new login with its first requests.
+    await page.goto(url + '__standin/requests')
     await page.evaluate((s) => {
       for (const [k, v] of Object.entries(s)) localStorage.setItem('vl:' + k, JSON.stringify(v))
     }, storage)

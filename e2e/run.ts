@@ -44,6 +44,16 @@ async function main(): Promise<void> {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
+    // a road fails on anything the content security policy blocked, in the app or a frame of it
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    )
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /CSP violation|Content Security Policy/.test(m.text()))
+        errors.push(m.text())
+    })
     const started = Date.now()
     try {
       await r.run({

@@ -2,13 +2,19 @@ import './styles.css'
 import { boot } from './bootstrap'
 import { back, open } from '@/runtime'
 import { settings } from '@/config/settings'
+import type { Platform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
-import { createSimPlatform } from '@/platform/dev'
 
 const silentLog = import.meta.env.PROD && settings.device === 'web'
-const device = settings.device === 'sim' ? createSimPlatform({ silentLog }) : createWebPlatform({ silentLog })
 
-// The simulated phone is scriptable from browser roads and the benchmark.
-if ('sim' in device) Object.assign(window, { __vlSim: device.sim, __vlNav: { open, back } })
+// The simulated phone is its own chunk, and a web build has no branch that loads it.
+async function createDevice(): Promise<Platform> {
+  if (__VL_DEVICE__ !== 'sim') return createWebPlatform({ silentLog })
+  const { createSimPlatform } = await import('@/platform/dev')
+  const device = createSimPlatform({ silentLog })
+  // The simulated phone is scriptable from browser roads and the benchmark.
+  Object.assign(window, { __vlSim: device.sim, __vlNav: { open, back } })
+  return device
+}
 
-boot({ platform: device, target: '#app', history: true })
+void createDevice().then((platform) => boot({ platform, target: '#app', history: true }))

@@ -1,6 +1,6 @@
 // Seeded orders of the demo users, in every state the order pages show, with the after-sales
 // requests and reservations that go with them. Ids stay below the first id a checkout hands out.
-import { mathadd, mathsub, times, toCents } from '../src/utils/money'
+import { mathadd, mathsub, times, toCents } from './money'
 import { dayText, findItem, type ShopItem } from './shop'
 import { seedCatalogue } from './catalogue'
 import type { SeedContext, StandinState } from './types'
@@ -8,24 +8,24 @@ import address from './areas/address'
 import { contactView } from './areas/family'
 import {
   DELIVERY_STATUS,
+  newRequest,
   ORDER_STATUS,
   PAY_STATUS,
   RECEIPT_STATUS,
+  type AfterSales,
   type OrderRecord,
   type StatusPair,
-} from './areas/order'
-import { newRequest, type AfterSales } from './areas/service'
+} from './orderRecords'
 
 type State = 'unpaid' | 'paid' | 'served' | 'done' | 'cancelled'
 
-// Read when seeding, not when loading: this module and the order area import each other.
-const states = (): Record<State, [StatusPair, StatusPair, StatusPair, StatusPair]> => ({
+const STATES: Record<State, [StatusPair, StatusPair, StatusPair, StatusPair]> = {
   unpaid: [ORDER_STATUS.open, PAY_STATUS.unpaid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
   paid: [ORDER_STATUS.open, PAY_STATUS.paid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
   served: [ORDER_STATUS.open, PAY_STATUS.paid, DELIVERY_STATUS.served, RECEIPT_STATUS.waiting],
   done: [ORDER_STATUS.done, PAY_STATUS.paid, DELIVERY_STATUS.served, RECEIPT_STATUS.confirmed],
   cancelled: [ORDER_STATUS.closed, PAY_STATUS.unpaid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
-})
+}
 
 const at = (offset: number, time: string) => `${dayText(offset)} ${time}`
 
@@ -229,7 +229,7 @@ function build(ctx: SeedContext, catalogue: StandinState, s: SeedOrder): OrderRe
   const express = visitFee(picks[0]!.item, total)
   const subsidy = picks.reduce((sum, p) => mathadd(sum, times(p.item.subsidy, p.num)), '0.00')
   const deposit = picks.reduce((sum, p) => mathadd(sum, p.item.deposit), '0.00')
-  const [order_status, pay_status, delivery_status, receipt_status] = states()[s.state]
+  const [order_status, pay_status, delivery_status, receipt_status] = STATES[s.state]
   return {
     order_id: s.id,
     order_no: dayText(s.created).replace(/-/g, '') + String(s.id * 7919).padStart(10, '0'),

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { getRequestListener } from '@hono/node-server'
 import { createStandin, type Standin } from './index'
 import { attachSocket, SOCKET_PATH } from './socket'
+import { policyOfPage } from '../scripts/csp'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = path.join(ROOT, 'dist')
@@ -55,13 +56,15 @@ export function distFile(pathname: string, dist = DIST): string | null {
   return file === dist || file.startsWith(dist + path.sep) ? file : null
 }
 
-function distListener(dist: string): Listener {
+/** Serves the built app; its pages go out with the policy the build put into index.html. */
+function distListener(dist: string, policy: string | null): Listener {
   const send = (res: ServerResponse, file: string, method: string) => {
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
     const isPage = type.startsWith('text/html')
     res.writeHead(200, {
       'content-type': type,
       'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',
+      ...(isPage && policy ? { 'content-security-policy': policy } : {}),
     })
     if (method === 'HEAD') res.end()
     else createReadStream(file).pipe(res)
@@ -141,7 +144,7 @@ export async function startServer(opts: {
     other = (req, res) => vite.middlewares(req, res)
     closeVite = () => vite.close()
   } else {
-    other = distListener(DIST)
+    other = distListener(DIST, policyOfPage(await readFile(path.join(DIST, 'index.html'), 'utf8')))
     server.on('upgrade', (req, sock) => {
       if (new URL(req.url ?? '/', 'http://x').pathname !== SOCKET_PATH) sock.destroy()
     })

@@ -1,7 +1,7 @@
 // What the order and cart areas look up elsewhere: the services of the catalogue, priced for an order,
 // and the user's contacts.
 import { findService, findSku, type Service } from './catalogue'
-import { mathsub, money, times, toCents } from '../src/utils/money'
+import { mathsub, money, times, toCents } from './money'
 import { visibleContacts, type Contact } from './areas/family'
 import type { User } from './areas/user'
 import type { StandinState } from './types'

@@ -8,19 +8,7 @@ import { createStandin, type Standin } from './index'
 import { page } from './reply'
 import { distFile, startServer } from './serve'
 import { attachSocket, NOTICE_EVERY_MS } from './socket'
-
-const api = (path: string, query: Record<string, string> = {}) =>
-  `/index.php?${new URLSearchParams({ s: `/api/${path}`, ...query })}`
-
-const get = (s: Standin, path: string, fields: Record<string, string> = {}) =>
-  s.app.request(api(path, fields))
-
-const post = (s: Standin, path: string, fields: Record<string, string>, query: Record<string, string> = {}) =>
-  s.app.request(api(path, query), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
+import { api, getResponse as get, postResponse as post } from './testClient'
 
 const upload = (s: Standin, file: File | null, token: string) => {
   const form = new FormData()

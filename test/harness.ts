@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { boot } from '@/bootstrap'
-import { createSimPlatform, type SimSettings } from '@/platform/dev'
+import { createSimPlatform, type SimSettings, type SimState } from '@/platform/dev'
 import type { Feedback, Platform } from '@/platform'
 import { overrideSettings, readSettings, type Settings } from '@/config/settings'
 import { open as openPage, runtimeState } from '@/runtime'
@@ -12,6 +12,8 @@ import { createStandin } from '../standin'
 import { resetFeedback } from '@/platform/feedback'
 
 const ORIGIN = 'http://standin.test'
+// the platform's modals; the pages' own pop-up dialogs are Vant dialogs too
+const MODALS = '.van-dialog:not(.vl-dialog)'
 
 export type Standin = ReturnType<typeof createStandin>
 
@@ -40,6 +42,8 @@ export interface StartOptions {
 export interface Harness {
   $App: AppService
   platform: Platform
+  /** what the simulated phone did (calls, shares, previews, payments, ...) and its settings */
+  sim: SimState
   standin: Standin
   feedback: FeedbackRecord[]
   /** requests the stand-in received, oldest first */
@@ -108,10 +112,13 @@ function ownText(el: Element): string {
   return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+// An element's name: its text, or the label of a control that shows no text (a stepper's buttons).
+const nameOf = (e: Element) => ownText(e) || (e.getAttribute('aria-label') ?? '')
+
 function findByText(roots: Element[], text: string | RegExp): HTMLElement | null {
   const matches = (s: string) => (typeof text === 'string' ? s === text : text.test(s))
   for (const root of roots) {
-    const all = [root, ...root.querySelectorAll('*')].filter((e) => visible(e) && matches(ownText(e)))
+    const all = [root, ...root.querySelectorAll('*')].filter((e) => visible(e) && matches(nameOf(e)))
     // innermost: no other match inside it
     const inner = all.filter((e) => !all.some((o) => o !== e && e.contains(o)))
     if (inner.length) return inner[inner.length - 1] as HTMLElement
@@ -200,6 +207,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   const h: Harness = {
     $App,
     platform,
+    sim: sim.sim,
     standin,
     feedback,
     requests: (path) => standin.control.requests.filter((r) => !path || r.path === path),
@@ -221,12 +229,12 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     },
     toasts: () => feedback.filter((f) => f.kind === 'toast').map((f) => f.text),
     modalText: () =>
-      [...document.querySelectorAll('.van-dialog')]
+      [...document.querySelectorAll(MODALS)]
         .filter(visible)
         .map((d) => ownText(d.querySelector('.van-dialog__message') ?? d))
         .join('\n'),
     async answerModal(confirm = true) {
-      await answer('.van-dialog', confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
+      await answer(MODALS, confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
     },
     popupText: () =>
       [...document.querySelectorAll('.vl-dialog')]
@@ -234,10 +242,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
         .map((d) => ownText(d.querySelector('.vl-dialog__body') ?? d))
         .join('\n'),
     async answerPopup(confirm = true) {
-      await answer(
-        '.vl-dialog',
-        confirm ? '.vl-dialog__button--confirm' : '.vl-dialog__button:not(.vl-dialog__button--confirm)',
-      )
+      await answer('.vl-dialog', confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
     },
     async open(url) {
       await openPage(url)

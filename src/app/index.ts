@@ -53,6 +53,8 @@ export function createAppService(settings: Settings): AppService {
   const siteInfo = buildSiteInfo(settings)
   const globalData = emptyGlobalData()
   const state: RequestState = { apiRoot: '', origin: '', apiKey: '' }
+  // Refusals showing or waiting, by text: when every request of a page is refused, one dialog says so.
+  const refusals = new Map<string, Promise<unknown>>()
 
   const $App: AppService = {
     siteInfo,
@@ -60,7 +62,14 @@ export function createAppService(settings: Settings): AppService {
     _get: () => {},
     _post_form: () => {},
     showError(message, callback) {
-      void platform.feedback.modal({ title: '友情提示', content: message, showCancel: false }).then(() => {
+      let shown = refusals.get(message)
+      if (!shown) {
+        shown = platform.feedback
+          .modal({ title: '友情提示', content: message, showCancel: false })
+          .finally(() => refusals.delete(message))
+        refusals.set(message, shown)
+      }
+      void shown.then(() => {
         try {
           callback?.()
         } catch (e) {

@@ -125,6 +125,39 @@ describe('request layer outcomes', () => {
     },
   )
 
+  it('shows an identical refusal once, answers every caller, and shows it again once closed', async () => {
+    const app = await startApp()
+    app.standin.control.fault('app/base', 'refuse', { msg: '库存不足' })
+    app.standin.control.fault('index/detail', 'refuse', { msg: '请先登录' })
+    const same = [call(app, '_get'), call(app, '_post_form'), call(app, '_get')]
+    const other = call(app, '_get', 'index/detail')
+    await app.advance(10)
+    const modals = () => app.feedback.filter((f) => f.kind === 'modal').map((f) => f.text)
+    expect(modals()).toEqual(['库存不足', '请先登录'])
+    await app.answerModal()
+    expect(same.map((c) => c.order)).toEqual(Array(3).fill(['complete', 'fail']))
+    expect(other.order).toEqual(['complete'])
+    expect(app.modalText()).toBe('请先登录')
+    await app.answerModal()
+    expect(other.order).toEqual(['complete', 'fail'])
+    call(app, '_get')
+    await app.advance(10)
+    expect(modals()).toEqual(['库存不足', '请先登录', '库存不足'])
+  })
+
+  it('never merges questions with two buttons', async () => {
+    const app = await startApp()
+    const ask = () => app.platform.feedback.modal({ title: '友情提示', content: '确定删除吗' })
+    const answers = [ask(), ask()]
+    await app.settle()
+    await app.answerModal()
+    await app.answerModal(false)
+    expect(await Promise.all(answers)).toEqual([
+      { confirm: true, cancel: false },
+      { confirm: false, cancel: true },
+    ])
+  })
+
   it.each<Verb>(['_get', '_post_form'])('%s: no answer within 60000 ms shows "服务繁忙"', async (verb) => {
     const app = await startApp()
     app.standin.control.fault('app/base', 'hang')

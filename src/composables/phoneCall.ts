@@ -18,10 +18,7 @@ export function phoneCall(number: unknown, opts: PhoneCallOptions = {}): void {
     call(opts.iosRemoveSpaces ? clean.replace(/\s/g, '') : clean)
     return
   }
-  platform.feedback.actionSheet({ itemList: [clean, '呼叫'] }).then(
-    ({ tapIndex }) => {
-      if (tapIndex === 1) call(clean)
-    },
-    () => {},
-  )
+  void platform.feedback.actionSheet({ itemList: [clean, '呼叫'] }).then((answer) => {
+    if (!answer.cancel && answer.tapIndex === 1) call(clean)
+  })
 }

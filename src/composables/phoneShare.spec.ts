@@ -16,8 +16,6 @@ const probe = defineComponent({
 })
 beforeEach(() => setPageLoaders({ 'pages/goods/index': async () => ({ default: probe }) }))
 
-const sim = (app: { platform: unknown }) => (app.platform as { sim: SimState }).sim
-
 describe('phone call prompt', () => {
   it.each([
     ['ios', true, ['4008001234']],
@@ -25,7 +23,7 @@ describe('phone call prompt', () => {
   ])('on %s (remove spaces: %s) calls at once', async (platform, remove, calls) => {
     const app = await startApp({ platform })
     phoneCall('400 800 1234', { iosRemoveSpaces: remove })
-    expect(sim(app).calls).toEqual(calls)
+    expect(app.sim.calls).toEqual(calls)
   })
 
   it('elsewhere asks first and calls the number unchanged only on "呼叫"', async () => {
@@ -34,11 +32,11 @@ describe('phone call prompt', () => {
     await app.settle()
     expect(app.feedback.at(-1)).toMatchObject({ kind: 'actionSheet', items: ['400 800 1234', '呼叫'] })
     await app.tap('400 800 1234')
-    expect(sim(app).calls).toEqual([])
+    expect(app.sim.calls).toEqual([])
     phoneCall('400 800 1234')
     await app.settle()
     await app.tap('呼叫')
-    expect(sim(app).calls).toEqual(['400 800 1234'])
+    expect(app.sim.calls).toEqual(['400 800 1234'])
   })
 })
 
@@ -49,7 +47,7 @@ describe('share', () => {
     await app.settle()
     expect(app.feedback.at(-1)?.items).toEqual(['分享到微信好友', '分享到微信朋友圈', '分享到QQ'])
     await app.tap('分享到微信朋友圈')
-    expect(sim(app).shares).toEqual([
+    expect(app.sim.shares).toEqual([
       {
         provider: 'weixin',
         scene: 'WXSceneTimeline',

@@ -1,8 +1,5 @@
-import type { SimState } from '@/platform/dev'
 import { checkPermission } from './photoPermission'
-import { startApp, type Harness } from '../../test/harness'
-
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
+import { startApp } from '../../test/harness'
 
 describe('photo permission check', () => {
   it.each<[string, number, string[]]>([
@@ -16,9 +13,9 @@ describe('photo permission check', () => {
   ])('on %s, code %i asks %j', async (platform, code, asked) => {
     const app = await startApp({ platform })
     // the home page behind has asked for the position already
-    const before = sim(app).permissionsAsked.length
+    const before = app.sim.permissionsAsked.length
     expect(await checkPermission(code)).toBe(1)
-    expect(sim(app).permissionsAsked.slice(before)).toEqual(asked)
+    expect(app.sim.permissionsAsked.slice(before)).toEqual(asked)
   })
 
   it.each([
@@ -38,7 +35,7 @@ describe('photo permission check', () => {
         await app.answerModal(true)
       }
       expect(await check).toEqual(result)
-      expect(sim(app).settingsOpened).toBe(asks ? 1 : 0)
+      expect(app.sim.settingsOpened).toBe(asks ? 1 : 0)
     },
   )
 })

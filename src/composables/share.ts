@@ -42,25 +42,22 @@ export function useShare(): { providerList: Ref<ShareRow[]>; loadShareRows(): vo
         toastLater('当前环境无分享渠道')
         return
       }
-      platform.feedback.actionSheet({ itemList: rows.map((r) => r.name) }).then(
-        ({ tapIndex }) => {
-          const row = rows[tapIndex]
-          if (!row) return
-          const root = $App.siteInfo.siteroot
-          platform.share
-            .share({
-              provider: row.id,
-              scene: row.type ?? 'WXSceneSession',
-              type: row.id === 'qq' ? 1 : 0,
-              title: '欢迎访问VelmarLumaro',
-              summary: 'VelmarLumaro',
-              imageUrl: root + 'img/logo108.png',
-              href: root,
-            })
-            .catch((e: { errMsg?: string }) => toastLater(e?.errMsg ?? '分享失败'))
-        },
-        () => {},
-      )
+      void platform.feedback.actionSheet({ itemList: rows.map((r) => r.name) }).then((answer) => {
+        const row = answer.cancel ? undefined : rows[answer.tapIndex]
+        if (!row) return
+        const root = $App.siteInfo.siteroot
+        platform.share
+          .share({
+            provider: row.id,
+            scene: row.type ?? 'WXSceneSession',
+            type: row.id === 'qq' ? 1 : 0,
+            title: '欢迎访问VelmarLumaro',
+            summary: 'VelmarLumaro',
+            imageUrl: root + 'img/logo108.png',
+            href: root,
+          })
+          .catch((e: { errMsg?: string }) => toastLater(e?.errMsg ?? '分享失败'))
+      })
     },
   }
 }

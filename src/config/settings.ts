@@ -1,8 +1,11 @@
 import { staticImage } from '@/utils/static'
+import { deviceOf, type Device } from './device'
 
 /**
  * Build settings (from `.env`, see `.env.example`). Without them the app talks to the stand-in
- * back-end that serves it and runs on the simulated device.
+ * back-end that serves it and runs on the simulated device. Every value here lands in the bundle, so
+ * each is read by its own name (the whole env object would carry every `VITE_` value) and none of
+ * them is a secret: credentials of other services stay with the back-end.
  */
 export interface Settings {
   siteRoot: string
@@ -12,11 +15,8 @@ export interface Settings {
   socketHost: string
   cipherKey: string
   mealBase: string
-  mealAppId: string
-  mealSecret: string
   qrPrefix: string
   wifiSsid: string
-  wifiPassword: string
   /** "latitude,longitude" in gcj02 */
   mapCenter: { latitude: number; longitude: number }
   servicePhone: string
@@ -26,7 +26,7 @@ export interface Settings {
   callBanner: string
   /** hosts (besides the site root's) whose pages, downloads and packages may be opened */
   allowedHosts: string[]
-  device: 'web' | 'sim'
+  device: Device
   /** picture the crop page shows before one is chosen */
   cropSample: string
   /** phone number of the test account, which may not be cancelled */
@@ -34,8 +34,6 @@ export interface Settings {
   /** the place name the device maps give their device marker */
   markerTitle: string
 }
-
-const env = import.meta.env
 
 function ownRoot(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:5173/' : new URL('.', location.href).href
@@ -51,37 +49,32 @@ function withSlash(url: string): string {
 }
 
 export function readSettings(): Settings {
-  const siteRoot = env.VITE_SITE_ROOT ? withSlash(env.VITE_SITE_ROOT) : ownRoot()
+  const siteRoot = import.meta.env.VITE_SITE_ROOT ? withSlash(import.meta.env.VITE_SITE_ROOT) : ownRoot()
   return {
     siteRoot,
-    apiKey: env.VITE_API_KEY ?? 'standin0api0key0000000000000000a',
-    androidKey: env.VITE_ANDROID_KEY ?? 'standin0android0key000000000000a',
-    iosKey: env.VITE_IOS_KEY ?? 'standin0ios0key00000000000000000',
-    socketHost: env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
-    cipherKey: env.VITE_CIPHER_KEY ?? '1234567890123456',
-    mealBase: env.VITE_MEAL_BASE ?? siteRoot,
-    mealAppId: env.VITE_MEAL_APP_ID ?? 'standin-meal',
-    mealSecret: env.VITE_MEAL_SECRET ?? '',
-    qrPrefix: env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/',
-    wifiSsid: env.VITE_WIFI_SSID ?? '',
-    wifiPassword: env.VITE_WIFI_PASSWORD ?? '',
-    mapCenter: center(env.VITE_MAP_CENTER),
-    servicePhone: env.VITE_SERVICE_PHONE ?? '4008001234',
-    homeCity: env.VITE_HOME_CITY ?? '上海市',
-    callBanner: env.VITE_CALL_BANNER ?? '',
-    allowedHosts: (env.VITE_ALLOWED_HOSTS ?? '')
+    apiKey: import.meta.env.VITE_API_KEY ?? 'standin0api0key0000000000000000a',
+    androidKey: import.meta.env.VITE_ANDROID_KEY ?? 'standin0android0key000000000000a',
+    iosKey: import.meta.env.VITE_IOS_KEY ?? 'standin0ios0key00000000000000000',
+    socketHost: import.meta.env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
+    cipherKey: import.meta.env.VITE_CIPHER_KEY ?? '1234567890123456',
+    mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot,
+    qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/',
+    wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
+    mapCenter: center(import.meta.env.VITE_MAP_CENTER),
+    servicePhone: import.meta.env.VITE_SERVICE_PHONE ?? '4008001234',
+    homeCity: import.meta.env.VITE_HOME_CITY ?? '上海市',
+    callBanner: import.meta.env.VITE_CALL_BANNER ?? '',
+    allowedHosts: (import.meta.env.VITE_ALLOWED_HOSTS ?? '')
       .split(',')
       .map((h) => h.trim())
       .filter(Boolean),
-    device:
-      env.VITE_DEVICE === 'web' || env.VITE_DEVICE === 'sim'
-        ? env.VITE_DEVICE
-        : env.VITE_SITE_ROOT
-          ? 'web'
-          : 'sim',
-    cropSample: env.VITE_CROP_SAMPLE || staticImage('static/images/crop-sample.svg'),
-    testAccountPhone: env.VITE_TEST_ACCOUNT_PHONE ?? '13000000000',
-    markerTitle: env.VITE_MARKER_TITLE ?? '徐汇区',
+    device: deviceOf({
+      VITE_DEVICE: import.meta.env.VITE_DEVICE,
+      VITE_SITE_ROOT: import.meta.env.VITE_SITE_ROOT,
+    }),
+    cropSample: import.meta.env.VITE_CROP_SAMPLE || staticImage('static/images/crop-sample.svg'),
+    testAccountPhone: import.meta.env.VITE_TEST_ACCOUNT_PHONE ?? '13000000000',
+    markerTitle: import.meta.env.VITE_MARKER_TITLE ?? '徐汇区',
   }
 }
 

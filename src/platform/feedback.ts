@@ -11,7 +11,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { Feedback, ModalOptions } from './types'
+import type { Feedback, ModalOptions, SheetAnswer } from './types'
 
 // Modals queue up: a second dialog never replaces one the user has not answered yet.
 let modalChain: Promise<unknown> = Promise.resolve()
@@ -50,15 +50,15 @@ export interface SheetOptions {
   cancelText?: string
 }
 
-/** A bottom sheet of choices: resolves with the tapped index, rejects when cancelled. */
+/** A bottom sheet of choices: resolves with the tapped index, or with cancel when closed without one. */
 export function openActionSheet({
   itemList,
   itemColor,
   title,
   description,
   cancelText = '取消',
-}: SheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+}: SheetOptions): Promise<SheetAnswer> {
+  return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -77,12 +77,12 @@ export function openActionSheet({
           onSelect: (_a: unknown, index: number) => {
             picked = index
             show.value = false
-            resolve({ tapIndex: index })
+            resolve({ tapIndex: index, cancel: false })
           },
           onClosed: () => {
             app.unmount()
             host.remove()
-            if (picked < 0) reject({ errMsg: 'showActionSheet:fail cancel' })
+            if (picked < 0) resolve({ cancel: true })
           },
         }),
     })

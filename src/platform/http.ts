@@ -1,5 +1,5 @@
 import type { Fields, FieldValue, Http, HttpFailure, HttpResponse } from './types'
-import { getFile, registerFile } from './files'
+import { getFile, registerDownload } from './files'
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>
 
@@ -83,7 +83,7 @@ export function createHttp(getFetch: () => FetchLike): Http {
     async download({ url, timeout = DEFAULT_TIMEOUT }) {
       const res = await withTimeout(timeout, (signal) => getFetch()(url, { method: 'GET', signal }))
       if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
-      return { statusCode: res.status, tempFilePath: registerFile(await res.blob()) }
+      return { statusCode: res.status, tempFilePath: registerDownload(await res.blob()) }
     },
   }
 }

@@ -57,13 +57,15 @@ export interface ModalOptions {
 export interface Feedback {
   toast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void
   hideToast(): void
-  /** resolves with confirm true/false when the dialog closes */
+  /** resolves with confirm true/false when the dialog closes; never rejects */
   modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
   loading(opts: { title: string; mask?: boolean }): void
   hideLoading(): void
-  /** resolves with the tapped index, rejects when cancelled */
-  actionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }>
+  /** resolves with the tapped index, or with cancel when closed without a choice; never rejects */
+  actionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<SheetAnswer>
 }
+
+export type SheetAnswer = { tapIndex: number; cancel: false } | { cancel: true }
 
 export interface SystemInfo {
   platform: string
@@ -252,9 +254,18 @@ export interface Payment {
   request(req: PaymentRequest): Promise<void>
 }
 
+export interface DocumentFile {
+  /** the downloaded file */
+  filePath: string
+  /** the address it came from: its extension must match the file's type */
+  url: string
+}
 export interface Documents {
-  /** hands a downloaded file to the system's document viewer; rejects when it cannot show it */
-  open(filePath: string): Promise<void>
+  /**
+   * Shows a downloaded document of a kind the app offers (PDF, office files, plain text, pictures);
+   * rejects for any other kind and when the viewer cannot show it.
+   */
+  open(doc: DocumentFile): Promise<void>
 }
 
 /** What a web page in the web page view posted to the app. */

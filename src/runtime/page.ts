@@ -11,7 +11,8 @@ export interface PageEntry {
   route: string
   record: RouteRecord
   query: Query
-  component: Component
+  /** null: the route has no page yet */
+  component: Component | null
   fields: Record<string, unknown>
   title: string
   titleColor: { front: string; background: string } | null
@@ -26,13 +27,13 @@ export interface PageEntry {
 
 let nextId = 1
 
-export function createEntry(record: RouteRecord, query: Query, component: Component): PageEntry {
+export function createEntry(record: RouteRecord, query: Query, component: Component | null): PageEntry {
   return reactive({
     id: nextId++,
     route: record.path,
     record,
     query,
-    component: markRaw(component),
+    component: component && markRaw(component),
     fields: {},
     title: record.title,
     titleColor: null,

@@ -1,4 +1,5 @@
 import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import {
   back,
@@ -24,6 +25,7 @@ import {
   usePageTimers,
 } from '@/runtime'
 import { setPageLoaders } from './stack'
+import { openServerUrl } from '@/composables/serverRoute'
 import { startApp } from '../../test/harness'
 
 const events: string[] = []
@@ -170,6 +172,14 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
     await app.unmount()
     app = await startApp({ route: '/pages/evil/index?x=1' })
+    expect(routes()).toEqual(['pages/index/index'])
+    await app.unmount()
+    app = await startApp({ route: '/pages/user/setting/../../goods/index?item_id=9' })
+    expect(routes()).toEqual(['pages/index/index'])
+    await expect(open('/pages/user/../goods/index')).rejects.toHaveProperty('errMsg')
+    await expect(open('../../../pages/goods/index')).rejects.toHaveProperty('errMsg')
+    openServerUrl('pages/user/setting/../../goods/index')
+    await flushPromises()
     expect(routes()).toEqual(['pages/index/index'])
   })
 })

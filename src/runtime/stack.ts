@@ -5,7 +5,6 @@ import { createEntry, runHooks, type PageEntry } from './page'
 import { buildQuery, resolveUrl, type Query } from './url'
 import * as hist from './history'
 import { logRefusal } from './refusal'
-import NoticePage from './NoticePage.vue'
 
 export const MAX_STACK = 10
 
@@ -43,9 +42,10 @@ export function top(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
 }
 
-async function loadComponent(record: RouteRecord): Promise<Component> {
+// A route without a page file has no component; its host shows the notice page.
+async function loadComponent(record: RouteRecord): Promise<Component | null> {
   const load = loaders[record.path]
-  if (!load) return NoticePage
+  if (!load) return null
   return (await load()).default
 }
 
@@ -66,8 +66,15 @@ export function whenIdle(): Promise<void> {
   return queue.then(() => undefined)
 }
 
+// A url that folds its way to a page ("a/../b", "a//b") resolves to no route: say so, open nothing.
+function resolve(url: string, from?: string): { path: string; query: Query } {
+  const resolved = resolveUrl(url, from)
+  if (!resolved.path) logRefusal('resolve', url.split('?')[0] ?? '', 'not a route of the table')
+  return resolved
+}
+
 function target(url: string): { record: RouteRecord; query: Query } | null {
-  const { path, query } = resolveUrl(url, top()?.route)
+  const { path, query } = resolve(url, top()?.route)
   const record = findRoute(path)
   return record ? { record, query } : null
 }
@@ -221,7 +228,7 @@ export function pageStack(): PageRecord[] {
 
 /** First page of the app: the entry page, and a deep-linked route of the table above it. */
 export async function launch(deepLink?: string): Promise<{ route: string; query: Query }> {
-  const link = deepLink ? resolveUrl(deepLink) : null
+  const link = deepLink ? resolve(deepLink) : null
   const record = link ? findRoute(link.path) : undefined
   const first = record?.tab ? record : findRoute(entryPage)
   if (!first) throw new Error('entry page missing from the route table')

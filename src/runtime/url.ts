@@ -34,22 +34,23 @@ export function buildQuery(record: Record<string, unknown>): string {
 
 /**
  * Resolves "/pages/a/b?x=1", "pages/a/b", "./c" or "../d/e" against the current page's route into a
- * route path without leading slash and its decoded query.
+ * route path without leading slash and its decoded query. Only a relative url may step with "." and
+ * "..", and only at its start and not above the root; any other empty, "." or ".." segment makes
+ * the path "" (no route), so a link cannot reach a page by folding its way there.
  */
 export function resolveUrl(url: string, from?: string): { path: string; query: Query } {
   const q = url.indexOf('?')
   const rawPath = q < 0 ? url : url.slice(0, q)
   const query = q < 0 ? {} : parseQuery(url.slice(q + 1))
-  let segments: string[]
-  if (rawPath.startsWith('/') || !from || !(rawPath.startsWith('./') || rawPath.startsWith('../'))) {
-    segments = []
-  } else {
-    segments = from.split('/').slice(0, -1)
+  const parts = rawPath.split('/')
+  const relative = parts[0] === '.' || parts[0] === '..'
+  if (relative && !from) return { path: '', query }
+  const segments = relative ? (from ?? '').split('/').slice(0, -1) : []
+  if (parts[0] === '') parts.shift()
+  while (relative && (parts[0] === '.' || parts[0] === '..')) {
+    if (parts.shift() === '..' && segments.pop() === undefined) return { path: '', query }
   }
-  for (const seg of rawPath.split('/')) {
-    if (seg === '' || seg === '.') continue
-    if (seg === '..') segments.pop()
-    else segments.push(seg)
-  }
-  return { path: segments.join('/'), query }
+  if (!parts.length || parts.some((seg) => seg === '' || seg === '.' || seg === '..'))
+    return { path: '', query }
+  return { path: [...segments, ...parts].join('/'), query }
 }

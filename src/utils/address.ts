@@ -36,6 +36,38 @@ export function isHttpAddress(url: unknown): url is string {
   return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
 }
 
+function bareDecodedPath(url: URL): string | null {
+  try {
+    return decodeURIComponent(url.pathname).replace(/\/{2,}/g, '/')
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether the web page view may show an address: an allowed one that is neither the app's own page
+ * (its index, with or without a hash route), which would frame the app without its origin, nor a
+ * file in the site root's upload folder, which users fill.
+ */
+export function isWebPageAddress(
+  url: string,
+  siteRoot: string,
+  allowedHosts: readonly string[],
+  appPage: string,
+): boolean {
+  const target = parse(url)
+  if (!target || !isAllowedAddress(url, siteRoot, allowedHosts)) return false
+  const path = bareDecodedPath(target)
+  if (path === null) return false
+  const app = parse(appPage)
+  if (app && target.origin === app.origin) {
+    const dir = new URL('.', app).pathname
+    if ([dir, dir + 'index.html', app.pathname].includes(path)) return false
+  }
+  const uploads = parse(joinUrl(siteRoot, 'uploads/'))
+  return !(uploads && target.origin === uploads.origin && path.startsWith(uploads.pathname))
+}
+
 /** A picture the back-end names may be shown from https anywhere or from the site root's own origin. */
 export function isPictureAddress(url: unknown, siteRoot: string): url is string {
   const target = typeof url === 'string' && url.trim() ? parse(url.trim()) : null

@@ -51,3 +51,25 @@ describe('RichText', () => {
     expect(html).toContain('href="https://ok.cn" target="_blank" rel="noopener noreferrer"')
   })
 })
+
+describe('styles in rich text', () => {
+  it.each([
+    [
+      'a full-screen layer',
+      'position:fixed;inset:0;z-index:9999;background-color:#fff',
+      'background-color:#fff;',
+    ],
+    ['a picture address', 'background:url(https://e.cn/a.png);color:red', 'color:red;'],
+    ['a background colour that loads', 'background-color:url(https://e.cn/a.png)', null],
+    ['an old script expression', 'width:expression(alert(1))', null],
+    ['escapes hiding an address', 'color:\\75rl(x);font-size:16px', 'font-size:16px;'],
+    [
+      'a mixed style keeps its safe part',
+      'Color: RED; transform: scale(9); margin:0 -8px; top:0; font-weight:bold; text-align:center',
+      'color:RED;margin:0 -8px;font-weight:bold;text-align:center;',
+    ],
+  ])('%s', (_n, style, kept) => {
+    const w = mount(RichText, { props: { nodes: `<p style="${style}">x</p>` } })
+    expect(w.find('p').attributes('style')).toBe(kept ?? undefined)
+  })
+})

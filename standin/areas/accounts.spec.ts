@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { createStandin, type Standin } from '../index'
+import { createStandin } from '../index'
+import { get, post } from '../testClient'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, DEMO_TOKENS } from './user'
 import { PACKAGE_PATH } from '../site'
-
-const api = (path: string) => `/index.php?${new URLSearchParams({ s: `/api/${path}` })}`
-const get = async (s: Standin, path: string, fields: Record<string, string> = {}) =>
-  (await s.app.request(api(path) + '&' + new URLSearchParams(fields))).json()
-const post = async (s: Standin, path: string, fields: Record<string, string>) =>
-  (
-    await s.app.request(api(path), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
-  ).json()
 
 describe('login', () => {
   it('logs in by the sent code once, with a fresh token that the user detail knows', async () => {

@@ -1,6 +1,6 @@
 import { needLogin, ok, refuse } from '../reply'
 import { contactsOf, dayText, nowText } from '../shop'
-import { times } from '../../src/utils/money'
+import { times } from '../money'
 import { defineArea, type SeedContext } from '../types'
 
 export interface Activity {

@@ -1,6 +1,6 @@
 import { needLogin, ok, refuse } from '../reply'
 import { agioOf, findItem } from '../shop'
-import { mathadd, memberPrice, times } from '../../src/utils/money'
+import { mathadd, memberPrice, times } from '../money'
 import { defineArea, type StandinRequest, type StandinState } from '../types'
 import type { User } from './user'
 

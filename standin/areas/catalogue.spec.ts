@@ -1,18 +1,7 @@
 // @vitest-environment node
-import { createStandin, type Standin } from '../index'
+import { createStandin } from '../index'
+import { get, post } from '../testClient'
 import { DEMO_TOKENS } from './user'
-
-const api = (path: string) => `/index.php?${new URLSearchParams({ s: `/api/${path}` })}`
-const get = async (s: Standin, path: string, fields: Record<string, string> = {}) =>
-  (await s.app.request(`${api(path)}&${new URLSearchParams(fields)}`)).json()
-const post = async (s: Standin, path: string, fields: Record<string, string>) =>
-  (
-    await s.app.request(api(path), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    })
-  ).json()
 
 describe('catalogue stand-in', () => {
   it('adds a SKU to the cart of the token holder only, checking key and stock', async () => {

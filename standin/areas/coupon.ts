@@ -1,6 +1,6 @@
 import { needLogin, ok, page, refuse } from '../reply'
 import { dayText, reductionOf } from '../shop'
-import { toCents } from '../../src/utils/money'
+import { toCents } from '../money'
 import { defineArea, type StandinState } from '../types'
 import type { User } from './user'
 

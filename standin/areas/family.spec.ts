@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { createStandin, type Standin } from '../index'
 import { DEMO_TOKENS } from './user'
+import { post } from '../testClient'
 
 const ZHANG = DEMO_TOKENS[1]
 const LI = DEMO_TOKENS[2]
 
 async function call(s: Standin, path: string, token: string, fields: Record<string, string> = {}) {
-  const res = await s.app.request(`/index.php?s=/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  })
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> }
+  return (await post(s, path, { token, ...fields })) as {
+    code: number
+    msg: string
+    data: Record<string, unknown>
+  }
 }
 
 const contact = {

@@ -2,7 +2,7 @@ import { needLogin, ok, refuse } from '../reply'
 import { nowText } from '../shop'
 import type { Handler, StandinRequest } from '../types'
 import type { Review } from './comment'
-import type { OrderRecord } from './order'
+import type { OrderRecord } from '../orderRecords'
 import { ownOrder } from './order-list'
 import { ownPictures } from './service'
 

@@ -1,7 +1,7 @@
 import { needLogin, ok, orderRefuse, page, refuse } from '../reply'
 import { nowText } from '../shop'
 import type { Handler, StandinRequest, StandinState } from '../types'
-import { ORDER_STATUS, PAY_STATUS, RECEIPT_STATUS, type OrderRecord } from './order'
+import { newestFirst, ORDER_STATUS, PAY_STATUS, RECEIPT_STATUS, type OrderRecord } from '../orderRecords'
 import { findReservation } from './reserve'
 import { lineService, orderAfterSales } from './service'
 
@@ -17,10 +17,6 @@ const TABS: Record<string, Tab> = {
     o.delivery_status.value === 20 && o.receipt_status.value === 10 && o.order_status.value === 10,
   comment: (o) => o.order_status.value === 30 && !o.is_comment,
 }
-
-/** Lists show the newest order first. */
-export const newestFirst = (a: OrderRecord, b: OrderRecord): number =>
-  b.create_time.localeCompare(a.create_time) || b.order_id - a.order_id
 
 /** An order as the order pages read it: each line with its after-sales state. */
 export function orderView(state: StandinState, o: OrderRecord) {

@@ -1,22 +1,10 @@
 // @vitest-environment node
 import { createStandin, type Standin } from '../index'
 import { DEMO_TOKENS } from './user'
+import { api, get, post } from '../testClient'
 
 const ZHANG = DEMO_TOKENS[1]
 const LI = DEMO_TOKENS[2]
-const api = (path: string) => `/index.php?s=/api/${path}`
-
-async function get(s: Standin, path: string, fields: Record<string, string>) {
-  return (await s.app.request(api(path) + '&' + new URLSearchParams(fields).toString())).json()
-}
-async function post(s: Standin, path: string, fields: Record<string, string>) {
-  const res = await s.app.request(api(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return res.json()
-}
 async function picture(s: Standin, token: string): Promise<number> {
   const form = new FormData()
   form.append('iFile', new File([new Uint8Array(8)], 'a.png', { type: 'image/png' }))

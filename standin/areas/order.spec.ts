@@ -1,25 +1,10 @@
 // @vitest-environment node
 import { createStandin, type Standin } from '../index'
 import { DEMO_TOKENS } from './user'
+import { get, post } from '../testClient'
 
 const ZHANG = DEMO_TOKENS[1]
 const LI = DEMO_TOKENS[2]
-
-const api = (path: string) => `/index.php?s=/api/${path}`
-
-async function get(s: Standin, path: string, fields: Record<string, string>) {
-  const res = await s.app.request(api(path) + '&' + new URLSearchParams(fields).toString())
-  return res.json()
-}
-
-async function post(s: Standin, path: string, fields: Record<string, string>) {
-  const res = await s.app.request(api(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return res.json()
-}
 
 // rehabilitation at home: 150.00, no spec groups, at the centre's own shop
 const rehab = { item_id: '1003', goods_num: '1', item_sku_id: '1003_1', prom: '', other: '' }

@@ -12,91 +12,21 @@ import {
   type ShopSku,
   type ShopStore,
 } from '../shop'
-import { formatCents, mathadd, mathsub, memberPrice, payable, times, toCents } from '../../src/utils/money'
+import { formatCents, mathadd, mathsub, memberPrice, payable, times, toCents } from '../money'
 import { defineArea, type StandinRequest, type StandinState } from '../types'
 import { spendCoupon, usableCoupons } from './coupon'
 import { contactView } from './family'
 import { takeCartLines } from './cart'
 import type { User } from './user'
 import { seedOrders } from '../orderSeeds'
-
-export interface StatusPair {
-  value: number
-  text: string
-}
-
-export const ORDER_STATUS = {
-  open: { value: 10, text: '进行中' },
-  closed: { value: 20, text: '已取消' },
-  done: { value: 30, text: '已完成' },
-} as const
-export const PAY_STATUS = {
-  unpaid: { value: 10, text: '待付款' },
-  paid: { value: 20, text: '已付款' },
-} as const
-export const DELIVERY_STATUS = {
-  waiting: { value: 10, text: '待服务' },
-  served: { value: 20, text: '已服务' },
-} as const
-export const RECEIPT_STATUS = {
-  waiting: { value: 10, text: '待确认' },
-  confirmed: { value: 20, text: '已确认' },
-} as const
-
-export interface OrderLine {
-  order_goods_id: number
-  goods_id: number
-  item_id: number
-  name: string
-  goods_name: string
-  image: string
-  goods_sku_id: string
-  goods_attr: string
-  goods_price: string
-  member_price: string
-  total_num: number
-  total_price: string
-}
-
-/** A created order, kept for the order pages. */
-export interface OrderRecord {
-  order_id: number
-  order_no: string
-  user_id: number
-  /** "buyNow", "cart" or "buyMore" */
-  order_type: string
-  create_time: string
-  order_status: StatusPair
-  pay_status: StatusPair
-  delivery_status: StatusPair
-  receipt_status: StatusPair
-  sub_status: number
-  is_integral: number
-  is_comment: boolean
-  total_num: number
-  total_price: string
-  pay_price: string
-  express_price: string
-  coupon_id: number | null
-  coupon_price: string
-  discount_id: string
-  discount_price: string
-  deposit: string
-  update_price: { symbol: string; value: string }
-  express_name: string
-  express_no: string
-  goods: OrderLine[]
-  store: { store_id: number; store_name: string; lat: string; lng: string; address: string }
-  address: ReturnType<typeof contactView>
-  buyer_remark: string
-  orderday: string
-  ordertime: string
-  latitude: string
-  longitude: string
-  user: { level: string }
-  pay_type: string
-  pay_time: string
-}
+import {
+  DELIVERY_STATUS,
+  ORDER_STATUS,
+  PAY_STATUS,
+  RECEIPT_STATUS,
+  type OrderRecord,
+  type StatusPair,
+} from '../orderRecords'
 
 interface Activity {
   discount: string

@@ -1,9 +1,15 @@
 import { needLogin, ok, orderRefuse, page, refuse } from '../reply'
 import { contactsOf, dayText, findItem, nowText, SERVICE_AREA, type ShopItem, type ShopSku } from '../shop'
-import { formatCents, mathadd, payable, times, toCents } from '../../src/utils/money'
+import { formatCents, mathadd, payable, times, toCents } from '../money'
 import { defineArea, type Handler, type SeedContext, type StandinRequest, type StandinState } from '../types'
-import { DELIVERY_STATUS, ORDER_STATUS, PAY_STATUS, RECEIPT_STATUS, type OrderRecord } from './order'
-import { newestFirst } from './order-list'
+import {
+  DELIVERY_STATUS,
+  newestFirst,
+  ORDER_STATUS,
+  PAY_STATUS,
+  RECEIPT_STATUS,
+  type OrderRecord,
+} from '../orderRecords'
 import { contactView } from './family'
 import { demoContact, visitFee } from '../orderSeeds'
 import { seedCatalogue } from '../catalogue'

@@ -1,43 +1,9 @@
 import { needLogin, ok, refuse } from '../reply'
 import { nowText } from '../shop'
-import { formatCents, mathadd, toCents } from '../../src/utils/money'
+import { formatCents, mathadd, toCents } from '../money'
 import { defineArea, type StandinRequest, type StandinState } from '../types'
 import { seedRequests } from '../orderSeeds'
-import type { OrderLine, OrderRecord } from './order'
-
-/** One after-sales request on one order line. */
-export interface AfterSales {
-  service_id: number
-  user_id: number
-  order_id: number
-  order_goods_id: number
-  /** 10 return and refund, 20 exchange, 30 refund only */
-  sub_type: number
-  /** 0 under review, 10 approved, 20 closed with the shop's reply, 30 processed */
-  sub_status: number
-  /** the refund is paid or the exchange is done */
-  finished: boolean
-  /** the buyer took the request back */
-  withdrawn: boolean
-  num: number
-  reasonsText: string
-  content: string
-  images: number[]
-  refund_price: string
-  seller_remark: string
-  buyer_delivery_status: number
-  buyer_express_name: string
-  buyer_express_no: string
-  buyer_name: string
-  buyer_phone: string
-  buyer_address: string
-  receipt_status: number
-  delivery_status: number
-  express_name: string
-  express_no: string
-  buyer_receipt_status: number
-  steps: { title: string; desc: string }[]
-}
+import { newRequest, type AfterSales, type OrderLine, type OrderRecord } from '../orderRecords'
 
 interface Courier {
   express_id: number
@@ -57,36 +23,6 @@ declare module '../types' {
 }
 
 const COURIERS = ['顺丰速运', '中通快递', '圆通速递', '韵达快递', '京东物流', 'EMS']
-
-/** A request as a seed or a new one starts: nothing sent back, nothing shipped. */
-export function newRequest(
-  fields: Pick<AfterSales, 'service_id' | 'user_id' | 'order_id' | 'order_goods_id' | 'sub_type' | 'num'> &
-    Partial<AfterSales>,
-): AfterSales {
-  return {
-    sub_status: 0,
-    finished: false,
-    withdrawn: false,
-    reasonsText: '',
-    content: '',
-    images: [],
-    refund_price: '0.00',
-    seller_remark: '',
-    buyer_delivery_status: 10,
-    buyer_express_name: '',
-    buyer_express_no: '',
-    buyer_name: '',
-    buyer_phone: '',
-    buyer_address: '',
-    receipt_status: 10,
-    delivery_status: 10,
-    express_name: '',
-    express_no: '',
-    buyer_receipt_status: 10,
-    steps: [],
-    ...fields,
-  }
-}
 
 const requestsOf = (state: StandinState, orderGoodsId: number) =>
   state.service.requests.filter((r) => r.order_goods_id === orderGoodsId)

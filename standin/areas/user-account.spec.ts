@@ -2,23 +2,12 @@
 import { createStandin, type Standin } from '../index'
 import { DEMO_SMS_CODE, DEMO_TOKENS } from './user'
 import { TEST_ACCOUNT_PHONE } from './user-account'
+import { get, post as postReply } from '../testClient'
 
-const api = (path: string) => `/index.php?${new URLSearchParams({ s: `/api/${path}` })}`
-const post = async (
-  s: Standin,
-  path: string,
-  fields: Record<string, string>,
-  token: string = DEMO_TOKENS[1],
-) =>
-  (
-    await s.app.request(api(path), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ ...fields, token }).toString(),
-    })
-  ).json()
+const post = (s: Standin, path: string, fields: Record<string, string>, token: string = DEMO_TOKENS[1]) =>
+  postReply(s, path, { ...fields, token })
 const detail = async (s: Standin, token: string = DEMO_TOKENS[1]) =>
-  (await (await s.app.request(api('index/detail') + '&token=' + token)).json()).data.userInfo
+  (await get(s, 'index/detail', { token })).data.userInfo
 
 const profile = {
   username: '张明远',

@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { onShow } from '@/runtime'
 import { setPageLoaders } from '@/runtime/stack'
 import { startApp, type Harness } from '../../../test/harness'
-import { field, pickRegion, type } from './testkit'
+import { field, pickRegion, type } from '../../../test/pages/address'
 
 // The page below the form: a device form that reads what the contact form hands back.
 const shows: unknown[] = []

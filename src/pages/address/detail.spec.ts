@@ -1,5 +1,5 @@
 import { startApp, type Harness } from '../../../test/harness'
-import { field, pickRegion, type } from './testkit'
+import { field, pickRegion, type } from '../../../test/pages/address'
 
 async function editor(addressId = '1001', arrange?: (app: Harness) => void) {
   const app = await startApp({ login: 1 })

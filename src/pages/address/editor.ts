@@ -6,39 +6,43 @@ import { useResultToast } from '@/composables/resultToast'
 /**
  * The small editors of the contact list and the family group page (a group's name, a member's phone):
  * "编辑中" while the post runs, the reply's message, then a reload whatever the outcome. A refused or
- * failed save keeps the editor open with what was typed.
+ * failed save keeps the editor open with what was typed. `save` hands back the post, which the
+ * dialog waits on.
  */
 export function useEditor<T extends Record<string, unknown>>(blank: T, reload: () => void) {
   const $App = useApp()
   const say = useResultToast()
   const editor = reactive({ show: false, title: '', values: { ...blank } })
-  let saving = false
+  let saving: Promise<void> | null = null
 
   return {
     editor,
     open(title: string, values: Partial<T> = {}): void {
       Object.assign(editor, { show: true, title, values: { ...blank, ...values } })
     },
-    save(path: string, fields: Fields): void {
-      if (saving) return
-      saving = true
+    save(path: string, fields: Fields): Promise<void> {
+      if (saving) return saving
       let saved = false
       platform.feedback.loading({ title: '编辑中', mask: true })
-      $App._post_form(
-        path,
-        fields,
-        (body) => {
-          saved = true
-          say(body?.msg)
-        },
-        null,
-        () => {
-          saving = false
-          platform.feedback.hideLoading()
-          if (saved) editor.show = false
-          reload()
-        },
+      saving = new Promise((resolve) =>
+        $App._post_form(
+          path,
+          fields,
+          (body) => {
+            saved = true
+            say(body?.msg)
+          },
+          null,
+          () => {
+            saving = null
+            resolve()
+            platform.feedback.hideLoading()
+            if (saved) editor.show = false
+            reload()
+          },
+        ),
       )
+      return saving
     },
   }
 }

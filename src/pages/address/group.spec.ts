@@ -1,5 +1,5 @@
 import { startApp, type Harness } from '../../../test/harness'
-import { overlayText, settleOverlays, type } from './testkit'
+import { overlayText, settleOverlays, type } from '../../../test/pages/address'
 
 async function members(login?: 1 | 2, groupId = '101') {
   const app = await startApp({ login })

@@ -1,7 +1,7 @@
 import type { FaultKind } from '../../../standin'
 import { pageStack } from '@/runtime'
 import { startApp, type Harness } from '../../../test/harness'
-import { overlayText, settleOverlays, type, until } from './testkit'
+import { overlayText, settleOverlays, type, until } from '../../../test/pages/address'
 
 async function contacts(login?: 1 | 2, query = '') {
   const app = await startApp({ login })

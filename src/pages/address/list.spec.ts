@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { pageStack, usePageFields } from '@/runtime'
 import { setPageLoaders } from '@/runtime/stack'
 import { startApp } from '../../../test/harness'
-import { overlayText, until } from './testkit'
+import { overlayText, until } from '../../../test/pages/address'
 
 // A device form below the selection page: it reads `address_id` from its own page object.
 const below = defineComponent({

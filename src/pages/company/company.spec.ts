@@ -1,4 +1,3 @@
-import type { SimState } from '@/platform/dev'
 import { startApp, type Harness } from '../../../test/harness'
 
 const names = (app: Harness) => [...app.page().querySelectorAll('.vl-store__name')].map((e) => e.textContent)
@@ -71,7 +70,7 @@ describe('organisation detail', () => {
     expect(app.page().querySelector('.vl-rich img')?.getAttribute('style')).toContain('width:100%')
     await app.tap('021-6436 1188')
     await app.tap('呼叫')
-    expect((app.platform as unknown as { sim: SimState }).sim.calls).toEqual(['021-6436 1188'])
+    expect(app.sim.calls).toEqual(['021-6436 1188'])
   })
 
   it('shows no phone line without a number and no text without content', async () => {

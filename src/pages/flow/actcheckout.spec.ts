@@ -30,8 +30,8 @@ describe('activity sign-up checkout', () => {
     withDefaultContact(app)
     await app.open(signUp(12))
     expect(app.text()).toContain('共1人报名，预计：￥19.90')
-    await app.tap('＋')
-    await app.tap('＋')
+    await app.tap('增加')
+    await app.tap('增加')
     expect(app.lastRequest('activity/apply')?.fields).toMatchObject({ activity_id: '12', num: '3' })
     expect(app.text()).toContain('共3人报名，预计：￥59.70')
     expect(bar(app)).toBe('报名费用：59.70')
@@ -45,13 +45,13 @@ describe('activity sign-up checkout', () => {
     expect(app.platform.storage.get('orderrefresh')).toBe('')
   })
 
-  it('a free activity shows a zero amount and its price in the bar; "－" at one sends nothing', async () => {
+  it('a free activity shows a zero amount and its price in the bar; "减少" at one sends nothing', async () => {
     const app = await startApp({ login: 1 })
     withDefaultContact(app)
     await app.open(signUp(11))
     expect(app.text()).toContain('共1人报名，预计：￥0.00')
     expect(bar(app)).toBe('报名费用：0.00')
-    await app.tap('－')
+    await app.tap('减少')
     expect(app.requests('activity/apply')).toHaveLength(1)
   })
 

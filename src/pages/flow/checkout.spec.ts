@@ -2,10 +2,19 @@
 import './checkout.vue'
 import './paychoose.vue'
 import { back, pageStack } from '@/runtime'
-import { buyNow, chooseTime, confirmPicker, field, fillCart, openCheckout, query, type } from './fixtures'
+import {
+  buyNow,
+  chooseTime,
+  confirmPicker,
+  field,
+  fillCart,
+  openCheckout,
+  query,
+  type,
+} from '../../../test/pages/flow'
 import type { Harness } from '../../../test/harness'
 
-const stepper = (app: Harness) => field(app, '.vl-qty__input')
+const stepper = (app: Harness) => field(app, '[role=spinbutton]')
 const submitButton = (app: Harness) => app.page().querySelector<HTMLButtonElement>('.van-submit-bar__button')!
 
 describe('checkout of one service', () => {
@@ -96,13 +105,13 @@ describe('checkout of one service', () => {
   })
 
   it.each<[string, (app: Harness) => Promise<void>, string]>([
-    ['"－" at 1', (a) => a.tap('－'), 'none'],
+    ['"减少" at 1', (a) => a.tap('减少'), 'none'],
     ['typing 0', (a) => type(a, stepper(a), '0'), '1'],
     ['typing 007', (a) => type(a, stepper(a), '007'), '1'],
     ['emptying the field', (a) => type(a, stepper(a), ''), '1'],
     ['typing -2', (a) => type(a, stepper(a), '-2'), 'none'],
     ['typing 3', (a) => type(a, stepper(a), '3'), '3'],
-    ['"＋"', (a) => a.tap('＋'), '2'],
+    ['"增加"', (a) => a.tap('增加'), '2'],
   ])('%s reloads the preview with goods_num %s', async (_, act, sent) => {
     const app = await openCheckout(buyNow())
     const before = app.requests('order/buyNow').length
@@ -123,7 +132,7 @@ describe('checkout of one service', () => {
     await app.answerModal()
     expect(stepper(app)?.value).toBe('2')
     app.standin.control.fault('order/buyNow', 'http500', { once: true })
-    await app.tap('－')
+    await app.tap('减少')
     expect(stepper(app)?.value).toBe('2')
     await chooseTime(app)
     await app.tap('提交订单')
@@ -179,7 +188,7 @@ describe('checkout of one service', () => {
     await app.answerModal()
     expect(app.requests('order/appbuyNow')).toEqual([])
     app.standin.state.address.contacts[0]!.phone = '13761234567'
-    await app.tap('＋')
+    await app.tap('增加')
     await app.tap('提交订单')
     await app.advance(10)
     expect(app.requests('order/appbuyNow')).toHaveLength(1)
@@ -358,7 +367,7 @@ describe('checkout of cart lines', () => {
       goods_num: '1',
       item_sku_id: '1',
     })
-    await type(app, app.page().querySelectorAll<HTMLInputElement>('.vl-qty__input')[1]!, '05')
+    await type(app, app.page().querySelectorAll<HTMLInputElement>('[role=spinbutton]')[1]!, '05')
     expect(app.lastRequest('cart/update')?.fields).toMatchObject({
       item_id: '1007',
       goods_num: '1',

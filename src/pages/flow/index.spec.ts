@@ -3,7 +3,7 @@ import './checkout.vue'
 import '../user/login.vue'
 import { pageStack } from '@/runtime'
 import { startApp, type Harness } from '../../../test/harness'
-import { field, type } from './fixtures'
+import { field, type } from '../../../test/pages/flow'
 
 const line = (id: number, price: string, sku?: { key: string; key_name: string }) => ({
   goods_id: id,
@@ -127,11 +127,11 @@ describe('cart', () => {
   })
 
   it.each<[string, (app: Harness) => Promise<void>, string | null, number, string]>([
-    ['"－" at 1', (a) => firstLine(a, '减少'), null, 1, '142.50'],
-    ['"＋"', (a) => firstLine(a, '增加'), 'cart/add', 2, '285.00'],
-    ['typing 00', (a) => type(a, field(a, '.vl-qty__input'), '00'), 'cart/update', 1, '142.50'],
-    ['emptying the field', (a) => type(a, field(a, '.vl-qty__input'), ''), 'cart/update', 1, '142.50'],
-    ['typing 12', (a) => type(a, field(a, '.vl-qty__input'), '12'), 'cart/update', 12, '1710.00'],
+    ['"减少" at 1', (a) => firstLine(a, '减少'), null, 1, '142.50'],
+    ['"增加"', (a) => firstLine(a, '增加'), 'cart/add', 2, '285.00'],
+    ['typing 00', (a) => type(a, field(a, '[role=spinbutton]'), '00'), 'cart/update', 1, '142.50'],
+    ['emptying the field', (a) => type(a, field(a, '[role=spinbutton]'), ''), 'cart/update', 1, '142.50'],
+    ['typing 12', (a) => type(a, field(a, '[role=spinbutton]'), '12'), 'cart/update', 12, '1710.00'],
   ])(
     '%s changes the line through the back-end and the total on the page',
     async (_, act, path, count, sum) => {
@@ -149,7 +149,7 @@ describe('cart', () => {
         expect(
           app.requests().filter((r) => r.path.startsWith('cart/') && r.path !== 'cart/storelists'),
         ).toEqual([])
-      expect(field(app, '.vl-qty__input')?.value).toBe(String(count))
+      expect(field(app, '[role=spinbutton]')?.value).toBe(String(count))
       expect(total(app)).toBe('￥' + sum)
       expect(app.requests('cart/storelists')).toHaveLength(1)
     },
@@ -158,10 +158,10 @@ describe('cart', () => {
   it('puts back the last accepted count when a change is refused', async () => {
     const app = await openCart(false)
     await tick(app, 0)
-    await type(app, field(app, '.vl-qty__input'), '80')
+    await type(app, field(app, '[role=spinbutton]'), '80')
     expect(app.modalText()).toBe('库存不足，最多可预订50份')
     await app.answerModal()
-    expect(field(app, '.vl-qty__input')?.value).toBe('1')
+    expect(field(app, '[role=spinbutton]')?.value).toBe('1')
     expect(total(app)).toBe('￥142.50')
   })
 })

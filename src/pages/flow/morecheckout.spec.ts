@@ -1,7 +1,7 @@
 import './morecheckout.vue'
 import './paychoose.vue'
 import type { Harness } from '../../../test/harness'
-import { openCheckout, query } from './fixtures'
+import { openCheckout, query } from '../../../test/pages/flow'
 
 const route = (over: Record<string, string> = {}) =>
   '/pages/flow/morecheckout?' +

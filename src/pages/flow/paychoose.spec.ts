@@ -1,7 +1,7 @@
 import './paychoose.vue'
 import type { SimPayOutcome } from '@/platform/dev/payment'
 import type { Harness } from '../../../test/harness'
-import { openCheckout, query } from './fixtures'
+import { openCheckout, query } from '../../../test/pages/flow'
 
 /** An unpaid order of demo user 1, created through the stand-in, and its payment choice. */
 async function payChoice(payment?: SimPayOutcome): Promise<Harness> {
@@ -17,8 +17,6 @@ async function payChoice(payment?: SimPayOutcome): Promise<Harness> {
   return app
 }
 
-const sim = (app: Harness) => (app.platform as unknown as { sim: { payments: { provider: string }[] } }).sim
-
 describe('payment choice', () => {
   it('lists the providers of the order and pays through the chosen one', async () => {
     const app = await payChoice('success')
@@ -29,7 +27,7 @@ describe('payment choice', () => {
     await app.tap('确认支付')
     await app.advance(10)
     expect(app.lastRequest('order/paydetail')?.fields).toMatchObject({ order_id: '1001', provider: 'alipay' })
-    expect(sim(app).payments).toMatchObject([{ provider: 'alipay', outcome: 'success' }])
+    expect(app.sim.payments).toMatchObject([{ provider: 'alipay', outcome: 'success' }])
     expect(app.toasts()).toContain('支付成功!')
     // the orders tab reads `orderrefresh` and resets it: its second first-page request is the flag's reload
     expect(app.requests('order/pagelists')).toHaveLength(2)
@@ -74,8 +72,8 @@ describe('payment choice', () => {
       await app.advance(10)
       if (message === '获得订单信息失败' && app.modalText() === '订单已关闭') await app.answerModal()
       expect(app.popupText()).toBe(message)
-      expect(app.page().querySelectorAll('.vl-dialog__button')).toHaveLength(1)
-      expect(sim(app).payments.length).toBe(paid ? 1 : 0)
+      expect(app.page().querySelectorAll('.vl-dialog button')).toHaveLength(1)
+      expect(app.sim.payments.length).toBe(paid ? 1 : 0)
       expect(app.route()).toBe('pages/flow/paychoose')
       await app.answerPopup()
       expect(app.requests('order/pagelists')).toHaveLength(2)
@@ -91,7 +89,7 @@ describe('payment choice', () => {
     )
     await app.tap('确认支付')
     await app.advance(10)
-    expect(sim(app).payments).toMatchObject([{ provider: 'wxpay', orderInfo: 'app_id=2021&biz_content=x' }])
+    expect(app.sim.payments).toMatchObject([{ provider: 'wxpay', orderInfo: 'app_id=2021&biz_content=x' }])
   })
 
   it.each<[string, unknown, string, boolean]>([

@@ -55,15 +55,15 @@ describe('reservation checkout', () => {
     expect(app.platform.storage.get('orderrefresh')).toBe(0)
   })
 
-  it('keeps the chosen days across a count change; "－" at one sends nothing', async () => {
+  it('keeps the chosen days across a count change; "减少" at one sends nothing', async () => {
     const app = await startApp({ login: 1, route: checkout(1007, '101') })
     chips(app)[0]?.click()
     chips(app)[2]?.click()
     await app.settle()
     const picked = chosen(app)
-    await app.tap('－')
+    await app.tap('减少')
     expect(app.requests('reserve/buyNow')).toHaveLength(1)
-    await app.tap('＋')
+    await app.tap('增加')
     expect(app.lastRequest('reserve/buyNow')?.fields.goods_num).toBe('2')
     expect(app.text()).toContain('共2个服务，预计：￥30.00')
     expect(app.text()).toContain('补贴金额:-￥6.00')
@@ -74,6 +74,22 @@ describe('reservation checkout', () => {
     await app.tap('提交预约')
     expect(app.toasts()).toEqual(['请选择服务时间'])
     expect(app.requests('reserve/buyNow').filter((r) => r.method === 'POST')).toHaveLength(0)
+  })
+
+  it('keeps the count when the preview refuses a change, and books the count it took', async () => {
+    const app = await startApp({ login: 1, route: checkout(1003, '1') })
+    app.standin.control.fault('reserve/buyNow', 'refuse', { msg: '库存不足', once: true })
+    await app.tap('增加')
+    expect(app.lastRequest('reserve/buyNow')?.fields.goods_num).toBe('2')
+    expect(app.modalText()).toBe('库存不足')
+    await app.answerModal()
+    expect(app.page().querySelector<HTMLInputElement>('[role=spinbutton]')?.value).toBe('1')
+    expect(app.text()).toContain('共1个服务')
+    chips(app)[0]?.click()
+    await app.settle()
+    await app.tap('提交预约')
+    const sent = app.requests('reserve/buyNow').find((r) => r.method === 'POST')
+    expect(sent?.fields.goods_num).toBe('1')
   })
 
   it.each<[string, (app: Harness) => void, string]>([

@@ -48,48 +48,53 @@ export function useActivityCheckout() {
     })
   }
 
-  // Only the newest preview is shown: a slower older reply must not undo a later head count.
-  function getOrderData(): void {
-    if (options.order_type !== 'buyNow') return
+  // Only the newest preview is shown: a slower older reply must not undo a later head count. A head
+  // count becomes the sign-up's only once a preview took it; the promise says whether this one did.
+  function getOrderData(num = total_num.value): Promise<boolean> {
+    if (options.order_type !== 'buyNow') return Promise.resolve(false)
     const mine = ++previewGeneration
-    $App._get(
-      'activity/apply',
-      { activity_id: options.activity_id, num: total_num.value, other: options.other },
-      (body) => {
-        if (mine !== previewGeneration) return
-        if (body?.code !== 1) {
-          $App.showError(text(body?.msg))
-          timers.timeout(() => void back(), 1000)
-          return
-        }
-        const data = rec(body.data)
-        const a = rec(data.activity)
-        activity.value = {
-          activity_id: Number(a.activity_id) || 0,
-          name: text(a.name),
-          price: text(a.price),
-          activityPhotoUrl1: text(a.activityPhotoUrl1),
-          oorgName: text(a.oorgName),
-        }
-        total_price.value = times(activity.value.price, total_num.value)
-        if (data.intra_region !== undefined) intra_region.value = Boolean(data.intra_region)
-      },
+    return new Promise((resolve) =>
+      $App._get(
+        'activity/apply',
+        { activity_id: options.activity_id, num, other: options.other },
+        (body) => {
+          if (mine !== previewGeneration) return
+          if (body?.code !== 1) {
+            $App.showError(text(body?.msg))
+            timers.timeout(() => void back(), 1000)
+            return
+          }
+          const data = rec(body.data)
+          const a = rec(data.activity)
+          activity.value = {
+            activity_id: Number(a.activity_id) || 0,
+            name: text(a.name),
+            price: text(a.price),
+            activityPhotoUrl1: text(a.activityPhotoUrl1),
+            oorgName: text(a.oorgName),
+          }
+          total_num.value = num
+          total_price.value = times(activity.value.price, total_num.value)
+          if (data.intra_region !== undefined) intra_region.value = Boolean(data.intra_region)
+          resolve(true)
+        },
+        null,
+        () => resolve(false),
+      ),
     )
   }
 
   function show(): void {
     loadUserDetail()
-    getOrderData()
+    void getOrderData()
   }
 
-  function addCount(): void {
-    total_num.value += 1
-    getOrderData()
+  function addCount(): Promise<boolean> {
+    return getOrderData(total_num.value + 1)
   }
-  function minusCount(): void {
-    if (total_num.value <= 1) return
-    total_num.value -= 1
-    getOrderData()
+  function minusCount(): boolean | Promise<boolean> {
+    if (total_num.value <= 1) return false
+    return getOrderData(total_num.value - 1)
   }
 
   function submitOrder(): void {

@@ -69,33 +69,41 @@ export function useReserveCheckout() {
     daylist.value = (p.daylist ?? []).map((name) => ({ name, selected: chosen.has(name) }))
   }
 
-  // Only the newest preview is shown: a slower older reply must not undo a later count.
-  function getOrderData(): void {
-    if (options.order_type !== 'buyNow') return
+  // Only the newest preview is shown: a slower older reply must not undo a later count. A count
+  // becomes the order's only once a preview took it; the promise says whether this one did.
+  function preview(goodsNum: string | undefined): Promise<boolean> {
+    if (options.order_type !== 'buyNow') return Promise.resolve(false)
     const mine = ++previewGeneration
     const o = options
-    $App._get(
-      'reserve/buyNow',
-      { item_id: o.item_id, goods_num: o.goods_num, prom: o.prom, other: o.other, item_sku_id: skuId() },
-      (body) => {
-        if (mine !== previewGeneration) return
-        if (body?.code !== 1) return $App.showError(text(body?.msg))
-        const data = rec(body.data)
-        if (rec(data.address).has_error) $App.showError(text(data.error_msg))
-        applyPreview(data)
-      },
+    return new Promise((resolve) =>
+      $App._get(
+        'reserve/buyNow',
+        { item_id: o.item_id, goods_num: goodsNum, prom: o.prom, other: o.other, item_sku_id: skuId() },
+        (body) => {
+          if (mine !== previewGeneration) return
+          if (body?.code !== 1) return $App.showError(text(body?.msg))
+          const data = rec(body.data)
+          if (rec(data.address).has_error) $App.showError(text(data.error_msg))
+          if (goodsNum !== undefined) options.goods_num = goodsNum
+          applyPreview(data)
+          resolve(true)
+        },
+        null,
+        () => resolve(false),
+      ),
     )
   }
-
-  function addCount(): void {
-    options.goods_num = String((Number(options.goods_num) || 0) + 1)
-    getOrderData()
+  function getOrderData(): void {
+    void preview(options.goods_num)
   }
-  function minusCount(line: PreviewLine): void {
-    if (line.total_num <= 1) return
-    line.total_num -= 1
-    options.goods_num = String((Number(options.goods_num) || 0) - 1)
-    getOrderData()
+
+  const countBy = (diff: number) => preview(String((Number(options.goods_num) || 0) + diff))
+  function addCount(): Promise<boolean> {
+    return countBy(1)
+  }
+  function minusCount(line: PreviewLine): boolean | Promise<boolean> {
+    if (line.total_num <= 1) return false
+    return countBy(-1)
   }
 
   function checekBox(index: number): void {

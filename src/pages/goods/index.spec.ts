@@ -1,5 +1,4 @@
 import { back, pageStack } from '@/runtime'
-import type { SimState } from '@/platform/dev'
 import { startApp, type Harness, type StartOptions } from '../../../test/harness'
 
 const userDetail = (level_id = 1) => ({
@@ -132,7 +131,7 @@ describe('service detail: order buttons', () => {
     expect(app.page().querySelector('.vl-spec')).toBeNull()
     await app.tap('立即电话')
     await app.tap('客服')
-    expect((app.platform as unknown as { sim: SimState }).sim.calls).toEqual(['02155556666', '02155556666'])
+    expect(app.sim.calls).toEqual(['02155556666', '02155556666'])
   })
 
   it('greys the order for a combination without SKU, keeps the old key, and returns to the first SKU on show', async () => {

@@ -1,10 +1,8 @@
 // the page is imported up front so that opening it does not wait on the module loader
 import './index.vue'
-import type { SimState } from '@/platform/dev'
 import { back, pageStack, runtimeState } from '@/runtime'
 import { startApp, type Harness, type StartOptions } from '../../../test/harness'
 
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 const routes = () =>
   pageStack().map((p) => p.route + (Object.keys(p.query).length ? ' ' + JSON.stringify(p.query) : ''))
 const home = (app: Harness) => app.standin.state.page.home as Record<string, unknown>
@@ -95,7 +93,7 @@ describe('home page content', () => {
     const app = await start()
     await app.tap('重阳敬老月：免费健康体检报名开始啦')
     expect(app.popupText()).toContain('65岁以上老人')
-    expect(document.querySelector('.vl-dialog .vl-dialog__title')?.textContent).toBe(
+    expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe(
       '重阳敬老月：免费健康体检报名开始啦',
     )
     await app.answerPopup()
@@ -138,7 +136,7 @@ describe('position lookup', () => {
     ['an object without code', { message: 'no' }, { located: false, localtime: true }],
   ])('permission answer %s', async (_, answer, seen) => {
     const app = await start({ login: 1, sim: { permission: answer } })
-    expect(sim(app).permissionsAsked).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
+    expect(app.sim.permissionsAsked).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
     await app.advance(100)
     expect(app.toasts()).toEqual(seen.toast ? [seen.toast] : [])
     expect(app.requests('index/getcity').length > 0).toBe(seen.located)
@@ -151,12 +149,12 @@ describe('position lookup', () => {
     [172801, true],
   ])('asks again only when the refusal is more than two days old (%i s)', async (age, asked) => {
     const app = await start({ storage: { localtime: NOW / 1000 - age } })
-    expect(sim(app).permissionsAsked.length > 0).toBe(asked)
+    expect(app.sim.permissionsAsked.length > 0).toBe(asked)
   })
 
   it('asks iOS for "location" and reports the geocoded place of a logged-in user', async () => {
     const app = await start({ login: 2, platform: 'ios' })
-    expect(sim(app).permissionsAsked).toEqual(['location'])
+    expect(app.sim.permissionsAsked).toEqual(['location'])
     expect(app.lastRequest('index/getcity')?.fields).toMatchObject({ lat: '31.188527', lon: '121.436492' })
     expect(app.lastRequest('user/uppos')?.fields).toMatchObject({
       latitude: '31.188527',
@@ -184,7 +182,7 @@ describe('app update', () => {
   it('offers, downloads and installs the newer package, then restarts', async () => {
     const app = await start({ sim: { appVersion: '1.9.4' } })
     expect(app.lastRequest('index/update')?.fields).toMatchObject({ version: '1.9.4', platform: 'android' })
-    expect(document.querySelector('.vl-dialog .vl-dialog__title')?.textContent).toBe('发现新版本')
+    expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe('发现新版本')
     expect(app.popupText()).toContain('优化验证码登录')
     const restart = vi.spyOn(app.platform.appPackage, 'restart').mockImplementation(() => {})
     const install = vi.spyOn(app.platform.appPackage, 'install')
@@ -193,7 +191,7 @@ describe('app update', () => {
     expect(app.feedback.filter((f) => f.kind === 'loading').map((f) => f.text)).toEqual(['下载更新中……'])
     expect(app.popupText()).toBe('下载成功，确定现在重启安装应用吗？')
     await app.tap('重启')
-    expect(install).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), { force: false })
+    expect(install).toHaveBeenCalledWith(expect.stringMatching(/^download:/), { force: false })
     expect(app.toasts()).toContain('下载成功，重启安装中')
     await app.advance(1500)
     expect(restart).toHaveBeenCalledTimes(1)
@@ -232,9 +230,9 @@ describe('app update', () => {
   it('shows the start-up notice and the update offer side by side with their own texts', async () => {
     await start({ login: 1, sim: { appVersion: '1.0.0' } })
     const dialogs = [...document.querySelectorAll('.vl-dialog')].map((d) => [
-      d.querySelector('.vl-dialog__title')?.textContent,
-      d.querySelector('.vl-dialog__button--confirm')?.textContent?.trim(),
-      d.querySelectorAll('.vl-dialog__button').length > 1,
+      d.querySelector('.van-dialog__header')?.textContent,
+      d.querySelector('.van-dialog__confirm')?.textContent?.trim(),
+      d.querySelectorAll('button').length > 1,
     ])
     expect(dialogs).toEqual(
       expect.arrayContaining([

@@ -1,7 +1,5 @@
-import type { SimState } from '@/platform/dev'
 import { startApp, type Harness } from '../../../test/harness'
 
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 const tabs = (app: Harness) =>
   [...app.page().querySelectorAll('.vl-tabs__tab')].map((t) => t.textContent?.trim())
 
@@ -84,33 +82,38 @@ describe('article detail and attachments', () => {
       'loading正在加载文件...',
       'hideLoading',
     ])
-    expect(sim(app).documents).toEqual([expect.objectContaining({ type: 'application/pdf' })])
+    expect(app.sim.documents).toEqual([expect.objectContaining({ type: 'application/pdf' })])
     expect(app.toasts()).toEqual([])
   })
 
   it.each<[string, string, (a: Harness) => void]>([
     ['answers 404', '2024年补贴标准一览表.pdf', () => {}],
-    ['the viewer cannot show', '居家养老服务补贴申请表.pdf', (a) => void (sim(a).documentError = '*')],
+    ['the viewer cannot show', '居家养老服务补贴申请表.pdf', (a) => void (a.sim.documentError = '*')],
   ])('says "暂不支持此类型" for an attachment that %s', async (_n, name, edit) => {
     const app = await startApp({ route: '/pages/news/detail?id=101' })
     edit(app)
     await app.tap(name)
     expect(app.feedback.at(-1)).toMatchObject({ kind: 'toast', text: '暂不支持此类型', duration: 2000 })
-    expect(sim(app).documents).toEqual([])
+    expect(app.sim.documents).toEqual([])
   })
 
-  it('downloads nothing from an address that is not http(s)', async () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', false],
+    ['another host', 'https://evil.example/a.pdf', false],
+    ['a vector picture of the site root', 'http://standin.test/uploads/seed/avatar-1.svg', true],
+  ])('opens nothing from %s', async (_n, address, fetches) => {
     const app = await startApp()
     app.standin.control.reply('article/detail', {
       code: 1,
-      data: { detail: { title: 't', content: '' }, attch: ['javascript:alert(1)'], attchname: ['附件'] },
+      data: { detail: { title: 't', content: '' }, attch: [address], attchname: ['附件.pdf'] },
     })
     const fetched: string[] = []
     const inner = app.platform.http.download
     app.platform.http.download = (req) => (fetched.push(req.url), inner(req))
     await app.open('/pages/news/detail?id=1')
-    await app.tap('附件')
-    expect(fetched).toEqual([])
+    await app.tap('附件.pdf')
+    expect(fetched).toEqual(fetches ? [address] : [])
     expect(app.toasts()).toEqual(['暂不支持此类型'])
+    expect(app.sim.documents).toEqual([])
   })
 })

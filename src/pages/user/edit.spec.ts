@@ -6,7 +6,7 @@ import './login.vue'
 import { pageStack } from '@/runtime'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
-import { field, type } from './testkit'
+import { field, type } from '../../../test/pages/user'
 
 /** The masked text of a field, or '' once it is a plain input. */
 const maskedText = (app: Harness, label: string) =>

@@ -4,7 +4,7 @@ import './cancel.vue'
 import './setting.vue'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
-import { field, type } from './testkit'
+import { field, type } from '../../../test/pages/user'
 
 async function unmaskPhone(app: Harness, phone: string) {
   app.page().querySelector<HTMLElement>('.vl-masked')!.click()

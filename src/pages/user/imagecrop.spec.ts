@@ -10,11 +10,10 @@ Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true })
 // loaded before the app starts, so the deep link opens at once
 beforeAll(() => Promise.all([import('./imagecrop.vue'), import('./newtest.vue')]))
 
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 const box = () => document.querySelector<HTMLElement>('[data-testid=crop-box]')
 
 async function pick(app: Harness, picture: SimState['picture']) {
-  sim(app).picture = picture
+  app.sim.picture = picture
   await app.tap('选择图片')
   await app.tap('从相册选择')
   await app.settle()
@@ -35,7 +34,7 @@ describe('image crop page', () => {
     const log = vi.spyOn(platform.logger, 'log')
     await app.tap('确定')
     expect(app.feedback.map((f) => f.text)).toContain('图片生成中...')
-    const { drawings, exports } = sim(app)
+    const { drawings, exports } = app.sim
     expect(drawings.at(-1)?.rect).toEqual({ x: 0, y: 0, width: 187.5, height: 375 })
     expect(exports.at(-1)).toMatchObject({
       rect: { x: 0, y: 138, width: 187.5, height: 99 },
@@ -54,7 +53,7 @@ describe('image crop page', () => {
     expect(box()).toBeNull()
     await pick(app, { width: 800, height: 800 })
     await app.tap('确定')
-    expect(sim(app).exports.at(-1)?.rect).toEqual({ x: 50, y: 50, width: 275, height: 275 })
+    expect(app.sim.exports.at(-1)?.rect).toEqual({ x: 50, y: 50, width: 275, height: 275 })
 
     const right = document.querySelector<HTMLElement>('[data-handle=right]')
     right?.dispatchEvent(new PointerEvent('pointerdown', { clientX: 325, clientY: 100, bubbles: true }))
@@ -71,7 +70,7 @@ describe('image crop page', () => {
     await pick(app, { width: 800, height: 800 })
     await pick(app, 'cancel')
     expect(box()?.style.left).toBe('50px')
-    expect(sim(app).picks).toEqual(['album'])
+    expect(app.sim.picks).toEqual(['album'])
   })
 })
 
@@ -79,7 +78,7 @@ it('the test page logs the sleep band plugin answer each time it is shown', asyn
   const app = await startApp()
   const log = vi.spyOn(platform.logger, 'log')
   await app.open('/pages/user/newtest')
-  expect(sim(app).pluginCalls).toEqual([
+  expect(app.sim.pluginCalls).toEqual([
     { plugin: 'sleepband', module: 'BleManager', method: 'init', args: {} },
   ])
   expect(log).toHaveBeenCalledWith(expect.stringMatching(/^信息：\{"errMsg":".*当前环境没有原生插件/))

@@ -2,12 +2,10 @@ import { createStandin } from '../../../standin'
 // the pages are imported up front so that opening them does not wait on the module loader
 import './index.vue'
 import './login.vue'
-import type { SimState } from '@/platform/dev'
 import { pageStack, runtimeState } from '@/runtime'
 import { startApp, type Harness } from '../../../test/harness'
 
 const ME = '/pages/user/index'
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 
 function detail(
   values: Record<string, unknown>,
@@ -86,12 +84,12 @@ describe('me tab', () => {
     [3, '', false, 7],
   ])('msgcount %j with msg %j: badge %s, app icon badge %i', async (msgcount, msg, badge, icon) => {
     const app = await startApp({ route: ME })
-    sim(app).badge = 7
+    app.sim.badge = 7
     app.standin.control.reply('index/detail', detail({ msg }, { user_id: 1, username: '张明' }, msgcount))
     await app.pullDown()
     expect(app.page().querySelector('.vl-me__msg') !== null).toBe(msg === 1)
     expect(app.page().querySelector('.vl-me__badge') !== null).toBe(badge)
-    expect(sim(app).badge).toBe(icon)
+    expect(app.sim.badge).toBe(icon)
   })
 
   it('falls back to the phone, 0 points and an empty company', async () => {

@@ -9,7 +9,7 @@ import './device.vue'
 import { back, pageStack } from '@/runtime'
 import { DEMO_SMS_CODE } from '../../../standin/areas/user'
 import { startApp, type Harness } from '../../../test/harness'
-import { type } from './testkit'
+import { type } from '../../../test/pages/user'
 
 const SETTING = '/pages/user/setting'
 const routes = () => pageStack().map((p) => p.route)

@@ -10,6 +10,7 @@ import { screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
 import { platform } from '..'
@@ -143,14 +144,15 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     },
     payment: createSimPayment(sim, http),
     documents: {
-      async open(filePath) {
+      async open({ filePath, url }) {
         const file = getFile(filePath)
         if (!file) throw { errMsg: 'openDocument:fail file not found' }
         const type = file.type.split(';')[0] ?? ''
-        if (sim.documentError === '*' || (sim.documentError && sim.documentError === type))
+        const kind = documentKind(type, url)
+        if (!kind || sim.documentError === '*' || (sim.documentError && sim.documentError === type))
           throw { errMsg: 'openDocument:fail unsupported file type' }
         sim.documents.push({ path: filePath, type, size: file.size })
-        void import('./documentViewer').then((m) => m.showDocument(type, file.size))
+        void import('./documentViewer').then((m) => m.showDocument(kind, file.size))
       },
     },
     webPage: createWebPage(),

@@ -60,10 +60,8 @@ export function createSimMedia(
         const sources = opts.sourceType?.length ? opts.sourceType : (['album', 'camera'] as const)
         let source: ImageSource = sources[0] ?? 'album'
         if (sources.length > 1) {
-          const picked = await feedback()
-            .actionSheet({ itemList: ['拍照', '从相册选择'] })
-            .catch(() => null)
-          if (!picked) throw cancelled()
+          const picked = await feedback().actionSheet({ itemList: ['拍照', '从相册选择'] })
+          if (picked.cancel) throw cancelled()
           source = picked.tapIndex === 0 ? 'camera' : 'album'
         }
         const size = sim.picture

@@ -31,17 +31,13 @@ export function createSimPayment(
 ): Payment {
   async function ask(provider: string): Promise<SimPayOutcome> {
     if (sim.payment) return sim.payment
-    try {
-      const { tapIndex } = await openActionSheet({
-        title: '模拟支付',
-        description: `${PROVIDER_NAMES[provider] ?? provider} · 模拟设备不会扣款`,
-        itemList: ['支付成功', '支付失败'],
-        cancelText: '取消支付',
-      })
-      return CHOICES[tapIndex] ?? 'cancel'
-    } catch {
-      return 'cancel'
-    }
+    const answer = await openActionSheet({
+      title: '模拟支付',
+      description: `${PROVIDER_NAMES[provider] ?? provider} · 模拟设备不会扣款`,
+      itemList: ['支付成功', '支付失败'],
+      cancelText: '取消支付',
+    })
+    return (!answer.cancel && CHOICES[answer.tapIndex]) || 'cancel'
   }
 
   async function notify(info: Record<string, string>): Promise<void> {

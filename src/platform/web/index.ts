@@ -9,6 +9,7 @@ import { parseUserAgent, screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
 import { webClipboard } from './clipboard'
@@ -67,10 +68,13 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     },
     payment: createWebPayment(feedback),
     documents: {
-      // The browser shows what it can (PDF, pictures, text) in a new window; anything else it cannot.
-      async open(filePath) {
-        if (!getFile(filePath)) throw { errMsg: 'openDocument:fail file not found' }
-        if (!window.open(filePath, '_blank')) throw { errMsg: 'openDocument:fail' }
+      // The document's own address in a new browsing context that cannot reach the app; never a local
+      // copy, which would carry the app's origin.
+      async open({ filePath, url }) {
+        const file = getFile(filePath)
+        if (!file) throw { errMsg: 'openDocument:fail file not found' }
+        if (!documentKind(file.type, url)) throw { errMsg: 'openDocument:fail unsupported file type' }
+        window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
     webPage: createWebPage(),

@@ -1,4 +1,3 @@
-import type { SimState } from '@/platform/dev'
 import { startApp, type Harness } from '../../../../test/harness'
 
 const scrollDown = async (app: Harness) => {
@@ -115,8 +114,6 @@ describe('service reviews', () => {
     expect(app.page().querySelectorAll('.vl-review__pics')).toHaveLength(1)
     expect(app.page().querySelector('.vl-review__goods')?.textContent).toBe('上门保洁服务[2小时 单次]')
     app.page().querySelectorAll<HTMLElement>('.vl-review__pic')[1]?.click()
-    expect((app.platform as unknown as { sim: SimState }).sim.previews).toEqual([
-      { urls: pics.map((p) => p.file_path), current: 1 },
-    ])
+    expect(app.sim.previews).toEqual([{ urls: pics.map((p) => p.file_path), current: 1 }])
   })
 })

@@ -32,14 +32,14 @@ describe('refund request', () => {
     expect(app.text()).toContain('最多可退2个')
     expect(app.text()).toContain('不可修改，最多￥105.00,含发货邮费￥5.00')
     expect(button(app).disabled).toBe(true)
-    await app.tap('＋')
+    await app.tap('增加')
     expect(app.text()).toContain('退款金额：￥38.33')
-    await app.tap('＋')
-    await app.tap('＋')
-    expect(app.page().querySelector('.count-stepper__value')?.textContent).toBe('2')
+    await app.tap('增加')
+    await app.tap('增加')
+    expect(app.page().querySelector<HTMLInputElement>('[role=spinbutton]')?.value).toBe('2')
     expect(app.text()).toContain('退款金额：￥71.67')
-    await app.tap('－')
-    await app.tap('－')
+    await app.tap('减少')
+    await app.tap('减少')
     expect(app.text()).toContain('退款金额：￥0')
     expect(button(app).disabled).toBe(true)
   })
@@ -48,7 +48,7 @@ describe('refund request', () => {
     const app = await startApp({ login: 1 })
     serveLine(app, { total_num: 2, sv_num: 2, total_pay_price: '36.00', order_m: { express_price: '5.00' } })
     await app.open(REFUND)
-    await app.tap('＋')
+    await app.tap('增加')
     expect(app.text()).toContain('最多可退0个')
     expect(app.text()).toContain('退款金额：￥0')
     expect(button(app).disabled).toBe(true)
@@ -56,7 +56,7 @@ describe('refund request', () => {
 
   it('asks for a reason first, then sends the chips in their order with the uploaded picture', async () => {
     const app = await startApp({ login: 1, route: REFUND })
-    await app.tap('＋')
+    await app.tap('增加')
     await app.tap('确认提交')
     expect(app.toasts()).toContain('请选择退货原因')
     await app.tap('速度慢')
@@ -99,7 +99,7 @@ describe('refund request', () => {
     ['unanswered', 'hang' as const, '服务繁忙', 60000],
   ])('a %s upload stops the request and the button works again', async (_, kind, msg, wait) => {
     const app = await startApp({ login: 1, route: REFUND })
-    await app.tap('＋')
+    await app.tap('增加')
     await app.tap('不需要了')
     await pickPicture(app)
     app.standin.control.fault('upload/image', kind, { msg: '只能上传图片文件', once: true })
@@ -113,9 +113,9 @@ describe('refund request', () => {
 
   it('types the explanation into the form', async () => {
     const app = await startApp({ login: 1, route: REFUND })
-    await app.tap('＋')
+    await app.tap('增加')
     await app.tap('不需要了')
-    const input = app.page().querySelector('input') as HTMLInputElement
+    const input = app.page().querySelector('.van-field input') as HTMLInputElement
     input.value = '老人住院了'
     input.dispatchEvent(new Event('input'))
     await app.tap('确认提交')

@@ -1,10 +1,8 @@
 import './service.vue'
-import type { SimState } from '@/platform/dev'
 import { startApp, type Harness } from '../../../../test/harness'
 import { createStandin } from '../../../../standin'
 
 const RECORD = '/pages/order/service/service?order_goods_id=9090'
-const sim = (app: Harness) => (app.platform as unknown as { sim: SimState }).sim
 const barButton = (app: Harness, text: string) =>
   [...app.page().querySelectorAll('.vl-bottom-bar button')].find((b) =>
     b.textContent?.includes(text),
@@ -69,7 +67,7 @@ describe('after-sales record', () => {
     expect(app.page().querySelectorAll('.van-step--process')).toHaveLength(1)
     expect(app.page().querySelector('.van-step--process')?.textContent).toContain('商家已同意')
     await app.tap('收货人：售后服务部')
-    expect(sim(app).clipboard).toBe('售后服务部 021-64381234 漕溪北路88号')
+    expect(app.sim.clipboard).toBe('售后服务部 021-64381234 漕溪北路88号')
     expect(app.toasts()).toContain('复制成功')
   })
 

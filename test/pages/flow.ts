@@ -1,6 +1,6 @@
 // Shared by the checkout page tests: opening a checkout and typing into its fields.
-import { createStandin } from '../../../standin'
-import { startApp, type Harness, type StartOptions } from '../../../test/harness'
+import { createStandin } from '../../standin'
+import { startApp, type Harness, type StartOptions } from '../harness'
 
 export const ORIGIN = 'http://standin.test'
 

@@ -1,4 +1,5 @@
-import type { Harness } from '../../../test/harness'
+// Helpers for the page tests of the user area: fields by their name.
+import type { Harness } from '../harness'
 
 /** The named input or text area of the page on top. */
 export const field = (app: Harness, name: string) =>

@@ -1,5 +1,5 @@
-// Helpers for the page tests of this area (not part of the app).
-import type { Harness } from '../../../test/harness'
+// Helpers for the page tests of the address area.
+import type { Harness } from '../harness'
 
 const shown = (el: Element): boolean => {
   for (let e: Element | null = el; e; e = e.parentElement)
