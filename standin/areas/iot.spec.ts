@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createStandin, type Standin } from '../index'
+import { post } from '../testClient'
 import { DEMO_TOKENS } from './user'
 
 const ZHANG = DEMO_TOKENS[1]
@@ -7,14 +8,8 @@ const LI = DEMO_TOKENS[2]
 
 type Body = { code: number; msg: string; data: Record<string, any> } // eslint-disable-line @typescript-eslint/no-explicit-any -- the test reads the reply it expects
 
-async function call(s: Standin, path: string, token: string, fields: Record<string, string> = {}) {
-  const res = await s.app.request(`/index.php?s=/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  })
-  return (await res.json()) as Body
-}
+const call = async (s: Standin, path: string, token: string, fields: Record<string, string> = {}) =>
+  (await post(s, path, { token, ...fields })) as Body
 
 const tiles = async (s: Standin, token: string) =>
   ((await call(s, 'iot/grouplists', token)).data.list.data as { id: number; remind: number }[]).map((d) => [
