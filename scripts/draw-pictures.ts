@@ -93,7 +93,9 @@ function deviceIcons(): Picture[] {
     icon(
       'iotset.png',
       '#577590',
-      `<circle cx="48" cy="48" r="12" ${stroke}/><path d="M48 20v8M48 68v8M20 48h8M68 48h8M28 28l6 6M62 62l6 6M28 68l6-6M62 34l6-6" ${stroke}/>`,
+      `<g fill="#fff">${[0, 45, 90, 135, 180, 225, 270, 315]
+        .map((a) => `<rect x="42" y="18" width="12" height="14" rx="3" transform="rotate(${a} 48 48)"/>`)
+        .join('')}<circle cx="48" cy="48" r="20"/></g><circle cx="48" cy="48" r="8" fill="#577590"/>`,
     ),
     icon(
       'trash.png',
