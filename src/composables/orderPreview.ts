@@ -1,4 +1,4 @@
-import { color1 as storedColor1 } from '@/composables/themeColor'
+import { showAmountColor } from '@/composables/themeColor'
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { platform, type Fields } from '@/platform'
@@ -216,14 +216,13 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
   const loaded = ref(false)
   const hasError = ref(false)
   const error = ref('')
-  const color1 = ref('')
   const color2 = ref('')
   const submitting = ref(false)
   let generation = 0
   let waits = 0
 
   const readColors = () => {
-    color1.value = storedColor1()
+    showAmountColor()
     color2.value = String(platform.storage.get('color2') || '')
   }
   readColors()
@@ -342,7 +341,6 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
     contact,
     hasError,
     error,
-    color1,
     color2,
     submitting,
     load,

@@ -6,7 +6,13 @@ export function color1(): string {
   return typeof c === 'string' ? c : ''
 }
 
-/** The theme colour of prices and amounts, as the app base set it (orange until it has). */
-export function priceColor(): string {
-  return color1() || '#ff9800'
+/**
+ * Reads the stored theme colour into `--vl-amount` on the document, which the amounts that follow it
+ * read; without a stored colour the variable is removed and they keep their own colours.
+ */
+export function showAmountColor(): void {
+  const c = color1()
+  const root = document.documentElement.style
+  if (c) root.setProperty('--vl-amount', c)
+  else root.removeProperty('--vl-amount')
 }

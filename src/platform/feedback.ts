@@ -28,7 +28,7 @@ function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: bool
     title: opts.title ?? '提示',
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#ff9800',
+    confirmButtonColor: 'var(--van-primary-color)',
     teleport: 'body',
   }
   const shown =

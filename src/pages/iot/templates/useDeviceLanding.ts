@@ -107,7 +107,7 @@ export function useDeviceLanding(maker: MakerFolder) {
       page.work = online ? '正常工作' : '不在线'
       page.online = online ? 1 : 0
     } else if (isLanding(maker)) {
-      const placed = markerFrom(maker, page.iot?.username ?? '', detail.value, settings.markerTitle)
+      const placed = markerFrom(maker, page.iot?.username ?? '', detail.value, settings.mapMarkerTitle)
       if (placed) {
         map.latitude = placed.centre.latitude
         map.longitude = placed.centre.longitude
