@@ -4,10 +4,19 @@ import '../yunxin/index.vue'
 import '../ketron/index.vue'
 import '../lonbon/index.vue'
 import '../laikang/index.vue'
+// and the map, which the map view loads with the first map shown
+import '../components/mapLayers'
 import { back, pageStack } from '@/runtime'
 import type { StandinRequest } from '../../../../standin'
 import { startApp, type Harness } from '../../../../test/harness'
 
+/** the callouts of the map, once the map view has drawn them */
+async function callouts(app: Harness): Promise<string[]> {
+  await vi.waitFor(() => {
+    if (!app.page().querySelector('.vl-map-callout')) throw new Error('the map has drawn no callout yet')
+  })
+  return [...app.page().querySelectorAll('.vl-map-callout')].map((c) => c.textContent ?? '')
+}
 const landing = (maker: string, id: number | string) => `/pages/iot/${maker}/index?id=${id}`
 const stored = (app: Harness) => app.platform.storage.get<Record<string, unknown>>('iotdetail')
 const cards = (app: Harness) =>
@@ -50,7 +59,7 @@ describe('aiqiangua landing', () => {
     expect(app.lastRequest('iot/iotability')?.fields.date).toMatch(/^\d{4}-\d\d-\d\d$/)
     expect(cards(app)).toEqual(['爸爸的手表', '消息通知', '设备数据', '设备功能'])
     expect(app.text()).toContain('电量：76%')
-    expect(app.page().querySelector('.vl-map')?.textContent).toContain('张建国\n上海市徐汇区田林路140弄3号')
+    expect(await callouts(app)).toEqual(['张建国\n上海市徐汇区田林路140弄3号'])
     expect(app.text()).toContain('2025-06-12 07:42:18 - 张建国按下了SOS求助键[SOS报警]')
     expect(app.text()).toContain('2025-06-11 06:30:02 - 设备已开机[]')
     expect(tiles(app, '设备数据')).toEqual(['运动数据', '心率数据', '血氧数据', '血压数据'])
@@ -77,7 +86,7 @@ describe('aiqiangua landing', () => {
   ])('model %j shows the cards %j (map %s)', async (model, more, map) => {
     const app = await open(landing('aiqiangua', 9), reply({ iot_id: model }, { obj: {}, objs: [{}] }))
     expect(cards(app)).toEqual(['测试设备', '消息通知', ...more])
-    expect(!!app.page().querySelector('.vl-map')).toBe(map)
+    expect(!!app.page().querySelector('.vl-device-map')).toBe(map)
     expect(app.text().includes('您需要更新最新版本，来使用该设备更多功能！')).toBe(model === 4)
   })
 
@@ -160,7 +169,7 @@ describe('aiqiangua landing', () => {
     app.standin.control.reply('iot/iotability', reply({ id: 101, iot_id: 2, name: '爸爸的手表' }, {}))
     await app.pullDown()
     expect(stored(app)).toMatchObject({ remaining_power: 76 })
-    expect(app.page().querySelector('.vl-map')?.textContent).toContain('张建国')
+    expect(await callouts(app)).toEqual(['张建国\n上海市徐汇区田林路140弄3号'])
   })
 
   it('drops a reply older than the page’s latest request', async () => {
@@ -257,7 +266,7 @@ describe('yunxin and ketron landings', () => {
     expect(app.title()).toBe('')
     expect(cards(app)).toEqual(['定位手环', '消息通知', '设备数据', '设备功能'])
     expect(app.text()).toContain('电量：68%')
-    expect(app.page().querySelector('.vl-map')?.textContent).toContain('张建国\n上海市上海市徐汇区田林路')
+    expect(await callouts(app)).toEqual(['张建国\n上海市上海市徐汇区田林路'])
     expect(tiles(app, '设备数据')).toEqual(['3561 步', '心率数据', '36.4 °C', '睡眠数据'])
     expect(tiles(app, '设备功能')).toEqual(['电子围栏', '远程关机', '定位频率', '功能设置'])
     app.standin.control.fault('iot/iotability', 'hang', { once: true })
@@ -285,7 +294,7 @@ describe('yunxin and ketron landings', () => {
   it('ketron: titled 物联设备, map with the name alone, its data tiles and functions', async () => {
     const app = await open(landing('ketron', 104))
     expect(app.title()).toBe('物联设备')
-    expect(app.page().querySelector('.vl-map')?.textContent?.trim()).toBe('王秀兰')
+    expect(await callouts(app)).toEqual(['王秀兰'])
     expect(tiles(app, '设备数据')).toEqual(['运动数据', '心率数据', '睡眠数据', '血压数据'])
     expect(tiles(app, '设备功能')).toEqual(['电子围栏', '亲情号码', '足迹数据', '功能设置'])
     expect(app.text()).not.toContain('更多功能')
@@ -307,7 +316,7 @@ describe('yunxin and ketron landings', () => {
     await app.pullDown()
     expect(app.toasts().includes('系统异常')).toBe(warned)
     expect(stored(app)).toHaveProperty('locationData')
-    expect(app.page().querySelector('.vl-map')?.textContent?.trim()).toBe('王秀兰')
+    expect(await callouts(app)).toEqual(['王秀兰'])
   })
 })
 
