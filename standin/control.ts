@@ -42,8 +42,6 @@ export function createControl(reseed: () => void) {
   const requests: RecordedRequest[] = []
   const faults = new Map<string, Fault>()
   const replies = new Map<string, ReplyOverride>()
-  /** the signals of requests a "hang" fault holds */
-  const hanging = new Set<AbortSignal>()
 
   const control: StandinControl = {
     requests,
@@ -66,7 +64,6 @@ export function createControl(reseed: () => void) {
 
   return {
     control,
-    hanging,
     record: (r: RecordedRequest) => void requests.push(r),
     /** The fault now in force for `path`, used up when it was for once. */
     takeFault(path: string): Fault | undefined {
@@ -87,11 +84,11 @@ const SERVER_ERROR_PAGE =
 const BROKEN_JSON =
   '<br />\n<b>Notice</b>:  Undefined index: id in <b>/www/app/api/controller.php</b> on line <b>42</b><br />\n{"code":1,"msg":"success","data":'
 
-export function faultResponse(
-  f: Fault,
-  req: StandinRequest,
-  hanging: Set<AbortSignal>,
-): Response | Promise<Response> {
+// A request's signal hears the caller's abort only while something holds it; once garbage collected
+// it never fires and the hanging request never settles. The hanging ones are held here until then.
+const hanging = new Set<AbortSignal>()
+
+export function faultResponse(f: Fault, req: StandinRequest): Response | Promise<Response> {
   switch (f.kind) {
     case 'refuse':
       return json({ code: 0, msg: f.msg ?? '操作失败', data: null })
@@ -111,8 +108,6 @@ export function faultResponse(
       return new Promise<Response>((_, reject) => {
         const { signal } = req
         if (signal.aborted) return reject(signal.reason)
-        // The request's signal follows the caller's only while something holds it, so the stand-in
-        // holds it until it fires (else a collected signal leaves the request hanging for good).
         hanging.add(signal)
         signal.addEventListener(
           'abort',

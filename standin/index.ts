@@ -109,7 +109,7 @@ export function createStandin(options: { origin?: string } = {}): Standin {
   const seedCtx = seedContext(fixedOrigin ?? 'http://localhost')
   const handlers = collectHandlers()
   let state = seedState(seedCtx)
-  const { control, record, takeFault, override, hanging } = createControl(() => {
+  const { control, record, takeFault, override } = createControl(() => {
     state = seedState(seedCtx)
   })
 
@@ -138,7 +138,7 @@ export function createStandin(options: { origin?: string } = {}): Standin {
       signal: raw.signal,
     }
     const fault = takeFault(path)
-    if (fault) return faultResponse(fault, req, hanging)
+    if (fault) return faultResponse(fault, req)
     const custom = override(path)
     if (custom) {
       const { value } = custom
