@@ -187,9 +187,3 @@ export function readDeviceDetail(body: unknown): { device: BoundDevice; hasConta
     !(typeof address === 'object' && !Array.isArray(address) && Object.keys(address).length === 0)
   return { device: readBoundDevice(detail), hasContact }
 }
-
-/** `address/detail` as the device detail takes it: the contact's name and id; null without one. */
-export function readDeviceContact(body: unknown): { name: string; address_id: Id } | null {
-  const c = recOrNull(dataOf(body).detail)
-  return c ? { name: text(c.name), address_id: idOf(c.address_id) } : null
-}
