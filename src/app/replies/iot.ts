@@ -193,3 +193,86 @@ export function readDeviceContact(body: unknown): { name: string; address_id: Id
   const c = recOrNull(dataOf(body).detail)
   return c ? { name: text(c.name), address_id: idOf(c.address_id) } : null
 }
+
+/** A device model of the catalogue. */
+export interface DeviceModel {
+  id: Id
+  name: string
+  cat_id: Id
+  company_id: Id
+  /** the picture value, passed on when binding as it came */
+  images: unknown
+  /** the list picture, "" for none */
+  picture: string
+  /** 1: added by IMEI or number, 2: by Bluetooth */
+  linktype: string | number | undefined
+  /** rich text */
+  content: string
+  create_time: string
+  category: string
+  company: string
+}
+
+export function readDeviceModel(raw: unknown): DeviceModel {
+  const m = rec(raw)
+  const images = m.images
+  return {
+    id: idOf(m.id),
+    name: text(m.name),
+    cat_id: idOf(m.cat_id),
+    company_id: idOf(m.company_id),
+    images: typeof images === 'string' || typeof images === 'number' ? images : '',
+    picture: picture(m.image),
+    linktype: scalar(m.linktype),
+    content: text(m.content),
+    create_time: text(m.create_time),
+    category: text(rec(m.category).name),
+    company: text(rec(m.company).name),
+  }
+}
+
+/** `iot/iotlist`: the models, or null when the reply's `list` has no `data` (the empty text). */
+export function readModelList(body: unknown): DeviceModel[] | null {
+  const data = rec(dataOf(body).list).data
+  return Array.isArray(data) ? records(data).map(readDeviceModel) : null
+}
+
+/** `iot/iotdetail`: the model, or null without a `detail`. */
+export function readModelDetail(body: unknown): DeviceModel | null {
+  const detail = recOrNull(dataOf(body).detail)
+  return detail ? readDeviceModel(detail) : null
+}
+
+/** A contact as the binding pages read it. */
+export interface BindingContact {
+  address_id: Id
+  user_id: Id
+  name: string
+  phone: string
+  card_id: string
+  /** province, city, region and the street address, joined by blanks */
+  line: string
+}
+
+export function readBindingContact(raw: unknown): BindingContact {
+  const c = rec(raw)
+  const region = rec(c.region)
+  return {
+    address_id: idOf(c.address_id),
+    user_id: idOf(c.user_id),
+    name: text(c.name),
+    phone: text(c.phone),
+    card_id: text(c.card_id),
+    line: [text(region.province), text(region.city), text(region.region), text(c.detail)].join(' '),
+  }
+}
+
+/** `address/lists` as the contact picker shows it. */
+export const readContactList = (body: unknown): BindingContact[] =>
+  records(dataOf(body).list).map(readBindingContact)
+
+/** `address/detail` and `address/defaultdetail`: the contact, or null without one. */
+export function readContactDetail(body: unknown): BindingContact | null {
+  const c = recOrNull(dataOf(body).detail)
+  return c ? readBindingContact(c) : null
+}
