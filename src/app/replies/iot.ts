@@ -201,7 +201,7 @@ export interface DeviceModel {
   cat_id: Id
   company_id: Id
   /** the picture value, passed on when binding as it came */
-  images: unknown
+  images: string | number
   /** the list picture, "" for none */
   picture: string
   /** 1: added by IMEI or number, 2: by Bluetooth */
