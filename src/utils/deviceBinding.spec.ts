@@ -25,7 +25,12 @@ describe('scanned device codes', () => {
   const prefix = 'https://qr.example.com/d/?&'
   it.each([
     ['model 7 with the prefix', `${prefix}SRM01`, 7, { imei: 'SRM01' }],
-    ['model 7 as text id, prefix only at its first occurrence', `${prefix}A${prefix}`, '7', { imei: `A${prefix}` }],
+    [
+      'model 7 as text id, prefix only at its first occurrence',
+      `${prefix}A${prefix}`,
+      '7',
+      { imei: `A${prefix}` },
+    ],
     ['model 7 without the prefix', 'SRM01', 7, { imei: 'SRM01' }],
     ['model 10 with "/"', ' DC10/HC88 ', 10, { imei: 'DC10', hardcode: 'HC88' }],
     ['model 10 without "/"', 'DC10', 10, { imei: 'DC10', hardcode: '' }],
