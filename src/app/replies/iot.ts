@@ -10,7 +10,7 @@ export { statusRecordFrom, type DeviceOperation, type StatusPick } from './iotPa
 type Id = string | number
 
 const picture = (image: unknown): string => {
-  const path = rec(image).file_path
+  const path = text(rec(image).file_path)
   return isPictureAddress(path, settings.siteRoot) ? path.trim() : ''
 }
 
@@ -188,12 +188,6 @@ export function readDeviceDetail(body: unknown): { device: BoundDevice; hasConta
   return { device: readBoundDevice(detail), hasContact }
 }
 
-/** `address/detail` as the device detail takes it: the contact's name and id; null without one. */
-export function readDeviceContact(body: unknown): { name: string; address_id: Id } | null {
-  const c = recOrNull(dataOf(body).detail)
-  return c ? { name: text(c.name), address_id: idOf(c.address_id) } : null
-}
-
 /** A device model of the catalogue. */
 export interface DeviceModel {
   id: Id
@@ -241,38 +235,4 @@ export function readModelList(body: unknown): DeviceModel[] | null {
 export function readModelDetail(body: unknown): DeviceModel | null {
   const detail = recOrNull(dataOf(body).detail)
   return detail ? readDeviceModel(detail) : null
-}
-
-/** A contact as the binding pages read it. */
-export interface BindingContact {
-  address_id: Id
-  user_id: Id
-  name: string
-  phone: string
-  card_id: string
-  /** province, city, region and the street address, joined by blanks */
-  line: string
-}
-
-export function readBindingContact(raw: unknown): BindingContact {
-  const c = rec(raw)
-  const region = rec(c.region)
-  return {
-    address_id: idOf(c.address_id),
-    user_id: idOf(c.user_id),
-    name: text(c.name),
-    phone: text(c.phone),
-    card_id: text(c.card_id),
-    line: [text(region.province), text(region.city), text(region.region), text(c.detail)].join(' '),
-  }
-}
-
-/** `address/lists` as the contact picker shows it. */
-export const readContactList = (body: unknown): BindingContact[] =>
-  records(dataOf(body).list).map(readBindingContact)
-
-/** `address/detail` and `address/defaultdetail`: the contact, or null without one. */
-export function readContactDetail(body: unknown): BindingContact | null {
-  const c = recOrNull(dataOf(body).detail)
-  return c ? readBindingContact(c) : null
 }

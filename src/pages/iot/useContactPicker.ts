@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
-import { readContactDetail, readContactList, type BindingContact } from '@/app/replies/iot'
+import { readContactDetail, readContactList, type Contact } from '@/app/replies/address'
 import { platform } from '@/platform'
 import { go, goReplace, onLoad, onShow } from '@/runtime'
 import { checklogin } from '@/composables/loginGuard'
@@ -10,7 +10,7 @@ import { isIdentityNumber } from '@/utils/identityNumber'
 /** The contact a device is bound to: only one with a well-formed identity number goes on to the form. */
 export function useContactPicker() {
   const $App = useApp()
-  const list = ref<BindingContact[]>([])
+  const list = ref<Contact[]>([])
   const loading = false
   const dialog = reactive({ show: false, message: '' })
   let iotId = ''
@@ -32,7 +32,7 @@ export function useContactPicker() {
 
   // One choice at a time: taps while its contact loads or the form opens do nothing.
   let choosing = false
-  function setDefault(c: BindingContact): void {
+  function setDefault(c: Contact): void {
     if (choosing) return
     choosing = true
     let going = false
@@ -40,7 +40,7 @@ export function useContactPicker() {
       'address/detail',
       { address_id: c.address_id },
       (body) => {
-        const contact = readContactDetail(body)
+        const contact = readContactDetail(body)?.contact
         if (contact && isIdentityNumber(contact.card_id)) {
           going = true
           void goReplace('pages/iot/iotadd', { address_id: c.address_id, iot_id: iotId }).then((moved) => {
@@ -55,9 +55,9 @@ export function useContactPicker() {
     )
   }
 
-  const editAddress = (c: BindingContact) => void go('pages/address/detail', { address_id: c.address_id })
+  const editAddress = (c: Contact) => void go('pages/address/detail', { address_id: c.address_id })
   const createAddress = () => void go('pages/address/create')
-  function removeAddress(c: BindingContact): void {
+  function removeAddress(c: Contact): void {
     dialog.message = '您确定要移除当前联系人吗？'
     addressId = c.address_id
     dialog.show = true

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
-import { readContactDetail, readModelDetail, type BindingContact, type DeviceModel } from '@/app/replies/iot'
+import { readContactDetail, type Contact } from '@/app/replies/address'
+import { readModelDetail, type DeviceModel } from '@/app/replies/iot'
 import { settings } from '@/config/settings'
 import { platform, type BluetoothDevice } from '@/platform'
 import { onLoad } from '@/runtime'
@@ -55,7 +56,7 @@ const emptyBinding = () => ({
 export function useDeviceAdd() {
   const $App = useApp()
   const iotdetail = ref<DeviceModel | null>(null)
-  const address = ref<BindingContact | null>(null)
+  const address = ref<Contact | null>(null)
   const exist_address = ref(false)
   const form = useFormControl(emptyBinding(), { imei: IMEI_FIELD })
   const values = form.values
@@ -95,7 +96,7 @@ export function useDeviceAdd() {
       })
     if (addressId)
       $App._get('address/detail', { address_id: addressId }, (body) => {
-        const c = readContactDetail(body)
+        const c = readContactDetail(body)?.contact
         if (!c) return
         address.value = c
         exist_address.value = true

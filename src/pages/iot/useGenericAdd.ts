@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
-import { readContactDetail, readModelDetail, type BindingContact, type DeviceModel } from '@/app/replies/iot'
+import { readContactDetail, type Contact } from '@/app/replies/address'
+import { readModelDetail, type DeviceModel } from '@/app/replies/iot'
 import { go, onLoad, onShow, usePageFields } from '@/runtime'
 import { useFormControl, type FieldDef } from '@/composables/formControl'
 import { useFormSubmit } from '@/composables/formSubmit'
@@ -55,7 +56,7 @@ export function useGenericAdd() {
   // the choosers write these: the contact list `address_id`, the model picker `iot_id`
   const fields = usePageFields({ address_id: '' as unknown, iot_id: '' as unknown })
   const iotdetail = ref<DeviceModel | null>(null)
-  const address = ref<BindingContact | null>(null)
+  const address = ref<Contact | null>(null)
   const exist_address = ref(false)
   let reflash = false
   const form = useFormControl(emptyBinding(), GENERIC_FIELDS)
@@ -78,7 +79,7 @@ export function useGenericAdd() {
       })
     })
   }
-  function take(c: BindingContact, withPhone: boolean): void {
+  function take(c: Contact, withPhone: boolean): void {
     address.value = c
     exist_address.value = true
     Object.assign(values, { username: c.name, user_id: c.user_id, address_id: c.address_id })
@@ -88,14 +89,14 @@ export function useGenericAdd() {
     reflash = true
     const fresh = contacts.next()
     $App._get('address/detail', { address_id: id }, (body) => {
-      const c = fresh() ? readContactDetail(body) : null
+      const c = fresh() ? (readContactDetail(body)?.contact ?? null) : null
       if (c) take(c, reflash)
     })
   }
   function loadDefault(): void {
     const fresh = contacts.next()
     $App._get('address/defaultdetail', {}, (body) => {
-      const c = fresh() ? readContactDetail(body) : null
+      const c = fresh() ? (readContactDetail(body)?.contact ?? null) : null
       if (c) take(c, true)
     })
   }
