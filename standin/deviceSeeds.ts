@@ -46,6 +46,8 @@ export interface BoundDevice {
   card_id: string
   imei: string
   uuid: string
+  /** the number-and-hard-code model's second code */
+  hardcode?: string
   /** "" for a device bound without a picture */
   picture: string
   /** the message reminder switch */
@@ -81,6 +83,15 @@ export const COMPANIES: Company[] = [
   { id: 7, name: '来康健康', mark: 'LaiKang', maker: 'laikang' },
 ]
 
+/** Categories of the model catalogue, in the order the catalogue lists them. */
+export const CATEGORIES = [
+  { id: 1, name: '智能穿戴' },
+  { id: 2, name: '健康监测' },
+  { id: 3, name: '居家安防' },
+  { id: 4, name: '智能家居' },
+]
+const MODEL_CATEGORY: Record<number, number> = { 5: 2, 6: 2, 7: 2, 8: 2, 12: 2, 23: 2, 10: 3, 22: 3, 21: 4 }
+
 const BED_HELP =
   '<p><strong>使用说明</strong></p><p>请将感应带平铺在床垫下方胸口位置，插上电源后指示灯常亮即为正常工作。</p>' +
   '<p>离床超过设定时长时，系统会向家属推送提醒。</p>'
@@ -112,13 +123,15 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
   ): DeviceModel => ({
     id,
     name,
-    cat_id: 1,
+    cat_id: MODEL_CATEGORY[id] ?? 1,
     company_id,
     linktype: 1,
     picture: ctx.picture(picture),
-    content: `<p>${name}：为长者提供全天候的安全守护。</p>`,
+    content:
+      `<p>${name}：为长者提供全天候的安全守护。</p>` +
+      `<p>绑定前请确认设备已开机，并准备好设备背面的二维码或IMEI号；绑定后家庭组成员都能看到设备消息。</p>`,
     help: '',
-    create_time: '2023-02-10 09:00:00',
+    create_time: `2023-${String((id % 12) + 1).padStart(2, '0')}-10 09:00:00`,
     abilities,
     ...extra,
   })
@@ -149,6 +162,8 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(8, '离床感应器', 1, 'device-bed', [], { linktype: 2, help: BED_HELP }),
     model(9, 'SOS定位器', 1, 'device-sos', watchAbilities),
     model(10, '门磁报警器', 2, 'device-band'),
+    // a Bluetooth model this app version cannot bind
+    model(12, '蓝牙血压计', 3, 'device-health', [], { linktype: 2 }),
     model(11, '定位胸卡', 2, 'device-band', [
       ability(111, '电子围栏', 2, 'range', 'ability-range'),
       ability(112, '远程关机', 2, 'bootoff', 'ability-power'),
@@ -238,7 +253,9 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
       'device-bed',
       { online: true, wifi: 'VL-Home' },
       {
-        imei: 'BED-8A21',
+        // its Bluetooth MAC address; the simulated phone finds it as "VLBED C8:47:8C:12:8A:21"
+        imei: 'C8:47:8C:12:8A:21',
+        uuid: '0B9C8D7E-6F50-4A3B-9C2D-1E0F8A7B8A21',
         bedStatus: 1,
         breath: 16,
         heartrate: 72,

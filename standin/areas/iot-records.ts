@@ -1,6 +1,7 @@
 // Records, access checks and reply shapes that the iot area and its device-operation rows share.
 import type { StandinRequest, StandinState } from '../types'
 import {
+  CATEGORIES,
   COMPANIES,
   type BoundDevice,
   type DeviceMessage,
@@ -76,7 +77,7 @@ export function modelView(model: DeviceModel | undefined) {
     content: model.content,
     help: model.help,
     create_time: model.create_time,
-    category: { name: '智能设备' },
+    category: { name: CATEGORIES.find((c) => c.id === model.cat_id)?.name ?? '' },
     company: company ? { name: company.name, mark: company.mark } : null,
   }
 }

@@ -3,6 +3,7 @@ import { defineArea, type Handler, type StandinRequest } from '../types'
 import { seedDevices, seedMessages, seedModels } from '../deviceSeeds'
 import { idOf } from './family'
 import { landingRows } from './iot-landing'
+import { bindingHandlers } from './iot-binding'
 import {
   abilityView,
   contactOf,
@@ -84,6 +85,7 @@ export default defineArea({
   name: 'iot',
   seed: (ctx) => ({ models: seedModels(ctx), devices: seedDevices(ctx), messages: seedMessages() }),
   handlers: {
+    ...bindingHandlers,
     'iot/grouplists': (req) => {
       if (!req.user) return needLogin()
       const data = visibleDevices(req.state, req.user.user_id).map((d) => ({

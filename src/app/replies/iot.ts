@@ -183,3 +183,52 @@ export function readDeviceDetail(body: unknown): { device: BoundDevice; hasConta
     !(typeof address === 'object' && !Array.isArray(address) && Object.keys(address).length === 0)
   return { device: readBoundDevice(detail), hasContact }
 }
+
+/** A device model of the catalogue. */
+export interface DeviceModel {
+  id: Id
+  name: string
+  cat_id: Id
+  company_id: Id
+  /** the picture value, passed on when binding as it came */
+  images: string | number
+  /** the list picture, "" for none */
+  picture: string
+  /** 1: added by IMEI or number, 2: by Bluetooth */
+  linktype: string | number | undefined
+  /** rich text */
+  content: string
+  create_time: string
+  category: string
+  company: string
+}
+
+export function readDeviceModel(raw: unknown): DeviceModel {
+  const m = rec(raw)
+  const images = m.images
+  return {
+    id: idOf(m.id),
+    name: text(m.name),
+    cat_id: idOf(m.cat_id),
+    company_id: idOf(m.company_id),
+    images: typeof images === 'string' || typeof images === 'number' ? images : '',
+    picture: picture(m.image),
+    linktype: scalar(m.linktype),
+    content: text(m.content),
+    create_time: text(m.create_time),
+    category: text(rec(m.category).name),
+    company: text(rec(m.company).name),
+  }
+}
+
+/** `iot/iotlist`: the models, or null when the reply's `list` has no `data` (the empty text). */
+export function readModelList(body: unknown): DeviceModel[] | null {
+  const data = rec(dataOf(body).list).data
+  return Array.isArray(data) ? records(data).map(readDeviceModel) : null
+}
+
+/** `iot/iotdetail`: the model, or null without a `detail`. */
+export function readModelDetail(body: unknown): DeviceModel | null {
+  const detail = recOrNull(dataOf(body).detail)
+  return detail ? readDeviceModel(detail) : null
+}
