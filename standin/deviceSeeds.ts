@@ -141,8 +141,10 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(3, '健康手表', 3, 'device-1', [
       ability(31, '电子围栏', 2, 'range', 'ability-range'),
       ability(32, '亲情号码', 2, 'setSOS', 'ability-phone'),
-      ability(33, '足迹数据', 3, 'history', 'ability-track'),
+      ability(33, '足迹数据', 2, 'history', 'ability-track'),
       ability(34, '报警数据', 3, 'exception', 'ability-sos'),
+      // the same track from the data list
+      ability(35, '足迹数据', 3, 'history', 'ability-track'),
     ]),
     model(5, '蓝牙体征贴', 1, 'device-thermo', [], { linktype: 2 }),
     model(6, '定位体温计', 1, 'device-thermo', [

@@ -36,7 +36,11 @@ describe('device maps in the stand-in', () => {
     ).toContain('locationData')
     const ketron = (await ask(s, 'iot/iotability', { id: '104', action_id: '0' })).data
     expect(ketron.data.result.data[0]).toHaveProperty('locationData')
-    expect(ketron.list.find((a: { action: string }) => a.action === 'history').type).toBe(3)
+    expect(
+      ketron.list
+        .filter((a: { action: string }) => a.action === 'history')
+        .map((a: { type: number }) => a.type),
+    ).toEqual([2, 3])
   })
 
   it('logs the commands a model takes and refuses the others', async () => {
