@@ -194,12 +194,6 @@ export function readDeviceDetail(body: unknown): { device: BoundDevice; hasConta
   return { device: readBoundDevice(detail), hasContact }
 }
 
-/** `address/detail` as the device detail takes it: the contact's name and id; null without one. */
-export function readDeviceContact(body: unknown): { name: string; address_id: Id } | null {
-  const c = recOrNull(dataOf(body).detail)
-  return c ? { name: text(c.name), address_id: idOf(c.address_id) } : null
-}
-
 /** A finite number, or a text that reads as one; else NaN (no position is made of it). */
 const coordinate = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
-import { readDeviceContact, readDeviceDetail, type BoundDevice } from '@/app/replies/iot'
+import { readContactDetail } from '@/app/replies/address'
+import { readDeviceDetail, type BoundDevice } from '@/app/replies/iot'
 import { back, onLoad, usePageTimers } from '@/runtime'
 import { useResultToast } from '@/composables/resultToast'
 import { sameId } from '@/utils/ids'
@@ -30,7 +31,7 @@ export function useDeviceDetail() {
   /** the contact as it stands now: its name and id, never its owner */
   function getContact(addressId: string | number): void {
     $App._get('address/detail', { address_id: addressId }, (body) => {
-      const contact = readDeviceContact(body)
+      const contact = readContactDetail(body)?.contact
       if (contact && record.value)
         record.value = { ...record.value, username: contact.name, address_id: contact.address_id }
     })
