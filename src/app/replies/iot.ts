@@ -8,14 +8,7 @@ export { statusRecordFrom, type DeviceOperation, type StatusPick } from './iotPa
 
 type Id = string | number
 
-<<<<<<< HEAD
-const picture = (image: unknown): string => {
-  const path = rec(image).file_path
-  return typeof path === 'string' && isPictureAddress(path, settings.siteRoot) ? path.trim() : ''
-}
-=======
 const picture = (image: unknown): string => pictureOf(recOrNull(image) ?? '')
->>>>>>> i14
 
 /** A bound device: one user's device bound to one contact. */
 export interface BoundDevice {
