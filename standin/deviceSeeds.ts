@@ -58,6 +58,12 @@ export interface BoundDevice {
   heartrate?: number
   temperature?: number
   update_time?: string
+  /** the stored fence as text, latitude first (yunxin, ketron) */
+  radius?: string
+  /** the yunxin fence switch */
+  rangeset?: 0 | 1
+  /** the remote commands sent to it, oldest first */
+  commands?: string[]
   /** the maker's status record, wrapped in the maker's payload shape when a landing asks */
   status: Record<string, unknown>
   create_time: string
@@ -112,6 +118,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     ability(15, '设备环境音', 2, 'deviceenvvoice', 'ability-voice'),
     ability(16, 'SOS呼叫', 3, 'sos', 'ability-sos'),
     ability(17, '跌倒数据', 3, 'fall', 'ability-track'),
+    ability(18, '定位数据', 3, 'locationData', 'ability-locate'),
   ]
   const model = (
     id: number,
@@ -141,6 +148,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
       ability(22, '远程关机', 2, 'bootoff', 'ability-power'),
       ability(23, '定位频率', 2, 'locationFrequency', 'ability-locate'),
       ability(24, '血氧数据', 3, 'bloodoxygen', 'ability-track'),
+      ability(25, '实时定位', 3, 'location', 'ability-locate'),
     ]),
     model(2, '智能手表', 1, 'device-1', watchAbilities),
     model(3, '健康手表', 3, 'device-1', [
@@ -148,6 +156,8 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
       ability(32, '亲情号码', 2, 'setSOS', 'ability-phone'),
       ability(33, '足迹数据', 2, 'history', 'ability-track'),
       ability(34, '报警数据', 3, 'exception', 'ability-sos'),
+      // the same track from the data list
+      ability(35, '足迹数据', 3, 'history', 'ability-track'),
     ]),
     model(5, '蓝牙体征贴', 1, 'device-thermo', [], { linktype: 2 }),
     model(6, '定位体温计', 1, 'device-thermo', [
@@ -192,6 +202,16 @@ const CHEN = { address_id: 3001, username: '陈德华', phone: '13512340000', ca
 
 const TIANLIN = { lng: 121.431852, lat: 31.172391, address: '上海市徐汇区田林路140弄3号' }
 const GUMEI = { lng: 121.392548, lat: 31.152873, address: '上海市闵行区古美路1155弄12号' }
+
+/** A closed fence of four corners some 600 m around a place, as the app posts it. */
+const ringAround = (at: typeof TIANLIN): string => {
+  const corner = (dLat: number, dLng: number) => ({
+    latitude: +(at.lat + dLat).toFixed(6),
+    longitude: +(at.lng + dLng).toFixed(6),
+  })
+  const ring = [corner(0.006, -0.006), corner(0.006, 0.007), corner(-0.004, 0.007), corner(-0.004, -0.006)]
+  return JSON.stringify([...ring, ring[0]])
+}
 
 export function seedDevices(ctx: SeedContext): BoundDevice[] {
   const device = (
@@ -264,6 +284,8 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     ),
     device(103, 1, 1, ZHANG_JIANGUO, '定位手环', 'device-band', yunxinAt(TIANLIN, 68, 3561, 36.4), {
       remind: 0,
+      radius: ringAround(TIANLIN),
+      rangeset: 1,
     }),
     device(104, 3, 1, WANG_XIULAN, '妈妈的健康手表', 'device-1', ketronAt(TIANLIN)),
     device(105, 7, 1, ZHANG_JIANGUO, '睡眠监测仪', 'device-sleep', { online: 1 }),

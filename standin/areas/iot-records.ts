@@ -106,6 +106,8 @@ export function deviceView(state: StandinState, d: BoundDevice) {
       ? {}
       : { bedStatus: d.bedStatus, breath: d.breath, heartrate: d.heartrate, update_time: d.update_time }),
     ...(d.temperature === undefined ? {} : { temperature: d.temperature }),
+    ...(d.radius === undefined ? {} : { radius: d.radius }),
+    ...(d.rangeset === undefined ? {} : { rangeset: d.rangeset }),
     create_time: d.create_time,
   }
 }
@@ -155,7 +157,11 @@ export interface DeviceCall {
   base(): Record<string, unknown>
 }
 
-export type DeviceOp = 'iotability' | 'iotset' | 'newiotset' | 'iotdata' | 'iotaction' | 'iotcheck'
+export type DeviceOp =
+  'iotability' | 'iotset' | 'newiotset' | 'iotdata' | 'iotaction' | 'iotcheck' | 'newiotcheck'
+
+/** The action of `iot/iotability` without a day and without an ability: the device's data list. */
+export const DATA_LIST = '#list'
 
 /**
  * One answer of a device operation for one maker. `action` is the ability's action (the operations
@@ -165,6 +171,6 @@ export interface DeviceRow {
   op: DeviceOp
   maker: Maker
   action: string
-  /** the whole reply body */
+  /** the whole reply body; `iot/iotset` rows answer both its GET and its POST */
   answer(call: DeviceCall): unknown
 }

@@ -4,9 +4,11 @@ import { seedDevices, seedMessages, seedModels } from '../deviceSeeds'
 import { idOf } from './family'
 import { landingRows } from './iot-landing'
 import { bindingHandlers } from './iot-binding'
+import { mapRows } from './iot-maps'
 import {
   abilityView,
   contactOf,
+  DATA_LIST,
   deviceView,
   makerOf,
   messagesOf,
@@ -21,7 +23,7 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows]
+const rows: DeviceRow[] = [...landingRows, ...mapRows]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()
@@ -64,9 +66,11 @@ function deviceOperation(op: DeviceOp): Handler {
     const action =
       op === 'iotability' && req.fields.date !== undefined
         ? ''
-        : BY_ABILITY.has(op)
-          ? (ability?.action ?? '')
-          : (req.fields.action ?? '')
+        : op === 'iotability' && !ability
+          ? DATA_LIST
+          : BY_ABILITY.has(op)
+            ? (ability?.action ?? '')
+            : (req.fields.action ?? '')
     const row = table.get(rowKey(op, maker, action))
     if (row) return row.answer(call)
     // An ability without an answer of its own: the plain reply, which the app ignores.
@@ -145,5 +149,6 @@ export default defineArea({
     'iot/iotdata': deviceOperation('iotdata'),
     'iot/iotaction': deviceOperation('iotaction'),
     'iot/iotcheck': deviceOperation('iotcheck'),
+    'iot/newiotcheck': deviceOperation('newiotcheck'),
   },
 })

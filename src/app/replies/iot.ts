@@ -39,6 +39,10 @@ export interface BoundDevice {
   update_time: string
   /** rich-text help of its model */
   help: string
+  /** the stored fence as text (yunxin, ketron) */
+  radius: string
+  /** the yunxin fence switch */
+  rangeset: string | number | undefined
 }
 
 export function readBoundDevice(raw: unknown): BoundDevice {
@@ -63,6 +67,8 @@ export function readBoundDevice(raw: unknown): BoundDevice {
     temperature: scalar(d.temperature),
     update_time: text(d.update_time),
     help: text(rec(d.iot).help),
+    radius: text(d.radius),
+    rangeset: scalar(d.rangeset),
   }
 }
 
@@ -232,3 +238,49 @@ export function readModelDetail(body: unknown): DeviceModel | null {
   const detail = recOrNull(dataOf(body).detail)
   return detail ? readDeviceModel(detail) : null
 }
+
+/** A finite number, or a text that reads as one; else NaN (no position is made of it). */
+const coordinate = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
+
+export interface Fix {
+  latitude: number
+  longitude: number
+}
+
+/** A position from numbers or numeric texts; null when either is missing or not finite. */
+export const fixOf = (lat: unknown, lng: unknown): Fix | null => {
+  const latitude = coordinate(lat)
+  const longitude = coordinate(lng)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
+/**
+ * The aiqiangua single location (`iot/iotaction` "locationData"): `obj.locationdata`, whose point's
+ * `coordinates` hold longitude first. Null without a readable point.
+ */
+export function readLocationFix(payload: unknown): { at: Fix; address: string } | null {
+  const data = rec(rec(payload).obj).locationdata
+  if (!data) return null
+  const point = rec(data).point
+  if (!point) return null
+  const coordinates = rec(point).coordinates
+  const at = Array.isArray(coordinates) ? fixOf(coordinates[1], coordinates[0]) : null
+  return at ? { at, address: text(rec(data).address) } : null
+}
+
+/** The first record of a yunxin payload's `data` list, or null. */
+export function readFirstRecord(payload: unknown): Rec | null {
+  const list = rec(payload).data
+  return Array.isArray(list) && list.length ? rec(list[0]) : null
+}
+
+export interface TrackPoint {
+  /** null for an item without a readable position */
+  at: Fix | null
+  time: string
+}
+
+/** The ketron track of a day (`iot/iotdata` "history"): `items` in the order given. */
+export const readTrack = (payload: unknown): TrackPoint[] =>
+  records(rec(payload).items).map((item) => ({ at: fixOf(item.lat, item.lng), time: text(item.time) }))
