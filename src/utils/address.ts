@@ -76,11 +76,3 @@ export function isWebPageAddress(
   const uploads = parse(joinUrl(siteRoot, 'uploads/'))
   return !(uploads && target.origin === uploads.origin && path.startsWith(uploads.pathname))
 }
-
-/** A picture the back-end names may be shown from https anywhere or from the site root's own origin. */
-export function isPictureAddress(url: unknown, siteRoot: string): url is string {
-  const target = typeof url === 'string' && url.trim() ? parse(url.trim()) : null
-  if (!target || target.username || target.password) return false
-  const root = parse(siteRoot)
-  return target.protocol === 'https:' || (root !== null && target.origin === root.origin)
-}

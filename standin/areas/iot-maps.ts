@@ -152,8 +152,9 @@ function walk(
     const minutes = start + i * step
     const angle = (i / count) * Math.PI * turn
     return {
-      lat: +(from.lat + Math.sin(angle) * 0.004 + i * 0.00008).toFixed(6),
-      lng: +(from.lng + (1 - Math.cos(angle)) * 0.005).toFixed(6),
+      // a loop of a kilometre or two, drawn apart at the map's scale
+      lat: +(from.lat + Math.sin(angle) * 0.012 + i * 0.0002).toFixed(6),
+      lng: +(from.lng + (1 - Math.cos(angle)) * 0.01).toFixed(6),
       time: `${date} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`,
     }
   })

@@ -46,7 +46,8 @@ export function shownMap(): FakeMap {
   return map
 }
 
-export const callouts = (map = shownMap()): string[] => map.overlays.markers.map((m) => m.callout?.content ?? '')
+export const callouts = (map = shownMap()): string[] =>
+  map.overlays.markers.map((m) => m.callout?.content ?? '')
 
 export function tapMap(latitude: number, longitude: number): void {
   shownMap().options.onTap({ latitude, longitude })

@@ -11,7 +11,7 @@ type Id = string | number
 
 const picture = (image: unknown): string => {
   const path = rec(image).file_path
-  return isPictureAddress(path, settings.siteRoot) ? path.trim() : ''
+  return typeof path === 'string' && isPictureAddress(path, settings.siteRoot) ? path.trim() : ''
 }
 
 /** A bound device: one user's device bound to one contact. */

@@ -136,6 +136,8 @@ export interface MapViewOptions {
   tiles: string
   crs: TileCrs
   onTap(point: MapPoint): void
+  /** a double tap zooms in; off where taps are the page's (a second quick tap is a point too) */
+  doubleTapZoom?: boolean
 }
 
 export interface MapOverlays {
@@ -164,6 +166,9 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
     maxZoom: 18,
     zoomControl: false,
     attributionControl: false,
+    // every redraw replaces the callouts: faded ones would linger over the new ones for a moment
+    fadeAnimation: false,
+    doubleClickZoom: opts.doubleTapZoom ?? true,
   })
   L.tileLayer(opts.tiles, { minZoom: 3, maxZoom: 18 }).addTo(map)
   map.on('click', (e: L.LeafletMouseEvent) => opts.onTap(fromTiles(e.latlng, crs)))

@@ -156,7 +156,7 @@ describe('single location map', () => {
     expect(heading(app)).toBe('设备查看: 爸爸的手表')
     const map = shownMap()
     expect(map.centre).toEqual({ latitude: 31.172391, longitude: 121.431852 })
-    expect(map.zoom).toBe(13)
+    expect([map.zoom, map.options.doubleTapZoom]).toEqual([13, true])
     expect(map.overlays.markers).toMatchObject([
       { id: 0, latitude: 31.172391, longitude: 121.431852, width: 20, height: 30 },
     ])
@@ -246,6 +246,8 @@ describe('fence editor', () => {
       date: getDate(),
     })
     expect(shownMap().zoom).toBe(15)
+    // a quick second tap is a second corner, not a zoom
+    expect(shownMap().options.doubleTapZoom).toBe(false)
     expect(saveButton(app).disabled).toBe(true)
     await tapAll(app, P)
     const before = JSON.stringify(shownMap().overlays)
@@ -478,6 +480,11 @@ describe('day track map', () => {
     app.standin.control.reply('iot/iotdata', reply({ data: { items: [] } }))
     await chooseDay(app, 1)
     expect(shownMap().overlays.markers).toEqual([])
+    // the calendar closes on its confirm, and opens again with nothing chosen
+    await app.advance(400)
+    expect(document.querySelector<HTMLElement>('.vl-day-calendar')?.style.display).toBe('none')
+    await app.tap('选择日期:')
+    expect(document.querySelector('.van-calendar__day--selected')).toBeNull()
   })
 
   it('draws only the newest day when replies come out of order, and nothing for a refused day', async () => {
