@@ -8,7 +8,14 @@ const two = (n: number) => String(n).padStart(2, '0')
 const fieldsIn = (ms: number, zone: string | undefined): number[] => {
   const at = new Date(ms)
   if (!zone) {
-    return [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes(), at.getSeconds()]
+    return [
+      at.getFullYear(),
+      at.getMonth() + 1,
+      at.getDate(),
+      at.getHours(),
+      at.getMinutes(),
+      at.getSeconds(),
+    ]
   }
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
@@ -41,4 +48,5 @@ export function eventTimeOf(ms: unknown, zone?: string): string {
 export const timeStamp = (time: unknown, zone?: string): string => eventTimeOf(rec(time).$date, zone)
 
 /** A time in seconds (the thermometer's `create_time`). */
-export const secondsStamp = (seconds: unknown, zone?: string): string => eventTimeOf(numberOf(seconds) * 1000, zone)
+export const secondsStamp = (seconds: unknown, zone?: string): string =>
+  eventTimeOf(numberOf(seconds) * 1000, zone)

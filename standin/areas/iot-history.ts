@@ -61,7 +61,11 @@ const time = (ms: number) => ({ $date: ms })
 const place = (d: Day) => {
   const s = d.call.device.status
   const point = s.last_location ?? { type: 'Point', coordinates: [121.431852, 31.172391] }
-  return { address: String(s.last_address ?? '上海市徐汇区田林路140弄3号'), point, device: d.call.device.imei }
+  return {
+    address: String(s.last_address ?? '上海市徐汇区田林路140弄3号'),
+    point,
+    device: d.call.device.imei,
+  }
 }
 
 // ——— aiqiangua: `objs` of records whose times are {$date} ———
@@ -88,7 +92,8 @@ const AIQIANGUA: Record<string, { name: string; records: (d: Day) => unknown[]; 
   },
   bloodoxygen: {
     name: '血氧数据',
-    records: (d) => every(d, 0, HOUR).map((t) => ({ bloodoxygen: between(d.rnd, 94, 99), time_begin: time(t) })),
+    records: (d) =>
+      every(d, 0, HOUR).map((t) => ({ bloodoxygen: between(d.rnd, 94, 99), time_begin: time(t) })),
   },
   pedometer: {
     name: '运动数据',
@@ -169,10 +174,15 @@ const temperatures = (d: Day) =>
 const yunxinDay = (d: Day, step: number, value: () => string, member: 'H' | 'W') =>
   every(d, 0, step).map((t) => ({ T: `${clock(t)} `, [member]: value() }))
 
-const YUNXIN: Record<string, { name: string; payload: (d: Day, empty: boolean) => unknown; action?: string }> = {
+const YUNXIN: Record<
+  string,
+  { name: string; payload: (d: Day, empty: boolean) => unknown; action?: string }
+> = {
   heartinfo: {
     name: '心率数据',
-    payload: (d, empty) => ({ data: empty ? [] : yunxinDay(d, HOUR, () => `${between(d.rnd, 60, 88)}次/分`, 'H') }),
+    payload: (d, empty) => ({
+      data: empty ? [] : yunxinDay(d, HOUR, () => `${between(d.rnd, 60, 88)}次/分`, 'H'),
+    }),
   },
   wdinfo: {
     name: '体温数据',
@@ -222,7 +232,10 @@ const KETRON: Record<string, { name: string; keys: [string, string] | []; payloa
     name: '心率数据',
     keys: ['StartTime', 'End'],
     payload: (d) => ({
-      Items: every(d, 6 * HOUR, 3 * HOUR).map((t) => ({ Heartbeat: between(d.rnd, 62, 90), LastUpdate: stamp(t) })),
+      Items: every(d, 6 * HOUR, 3 * HOUR).map((t) => ({
+        Heartbeat: between(d.rnd, 62, 90),
+        LastUpdate: stamp(t),
+      })),
     }),
   },
   pedometer: {
@@ -318,7 +331,13 @@ const yunxinRows = Object.entries(YUNXIN).map(([action, y]) =>
     if (d === 'bad') return refuse('参数错误')
     if (d === 'offline') return refuse(OFFLINE)
     const empty = d.until < d.start
-    return ok({ ...call.base(), action: y.action ?? action, actionname: y.name, date, data: y.payload(d, empty) })
+    return ok({
+      ...call.base(),
+      action: y.action ?? action,
+      actionname: y.name,
+      date,
+      data: y.payload(d, empty),
+    })
   }),
 )
 

@@ -26,7 +26,13 @@ const aiqiangua = (member: string, yMin: number, yMax: number): DayChartRow => (
   yMax,
   xAxis: false,
 })
-const yunxin = (records: RecordsMember, member: string, yMin: number, yMax: number, extra: Partial<DayChartRow> = {}): DayChartRow => ({
+const yunxin = (
+  records: RecordsMember,
+  member: string,
+  yMin: number,
+  yMax: number,
+  extra: Partial<DayChartRow> = {},
+): DayChartRow => ({
   records,
   category: 'T',
   series: [{ member }],
@@ -74,7 +80,10 @@ export function chartData(row: DayChartRow, list: unknown, actionName: string): 
 export const WINDOW = 15
 
 const escape = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  )
 
 const numeric = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -113,7 +122,8 @@ export function chartOption(row: DayChartRow, data: ChartData): EChartsCoreOptio
       confine: true,
       formatter: (params: unknown) => {
         const first = Array.isArray(params) ? params[0] : params
-        const index = typeof first === 'object' && first ? Number((first as { dataIndex?: unknown }).dataIndex) : NaN
+        const index =
+          typeof first === 'object' && first ? Number((first as { dataIndex?: unknown }).dataIndex) : NaN
         return Number.isInteger(index) ? tooltipLines(data, index).map(escape).join('<br/>') : ''
       },
     },

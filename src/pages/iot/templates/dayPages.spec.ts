@@ -27,13 +27,21 @@ function reply(data: Record<string, unknown>) {
   return {
     code: 1,
     msg: '',
-    data: { id: 9, action_id: 0, iot: { id: 9, name: '测试设备' }, list: [], actionname: '睡眠数据', ...data },
+    data: {
+      id: 9,
+      action_id: 0,
+      iot: { id: 9, name: '测试设备' },
+      list: [],
+      actionname: '睡眠数据',
+      ...data,
+    },
   }
 }
 
 async function open(route: string, answer?: unknown) {
   const app = await startApp({ login: 1 })
-  if (answer !== undefined) app.standin.control.reply(route.includes('iotcheck') ? 'iot/iotcheck' : 'iot/iotdata', answer)
+  if (answer !== undefined)
+    app.standin.control.reply(route.includes('iotcheck') ? 'iot/iotcheck' : 'iot/iotdata', answer)
   await app.open(route)
   return app
 }
@@ -58,8 +66,16 @@ describe('day record list requests', () => {
   it.each([
     ['/pages/iot/aiqiangua/sleep?id=101&action=sleep', 'iot/iotdata', ['id', 'action', 'date']],
     ['/pages/iot/yunxin/footprint?id=103&action=footprint', 'iot/iotdata', ['id', 'action', 'date']],
-    ['/pages/iot/ketron/bloodpressure?id=104&action=bloodpressure', 'iot/iotdata', ['id', 'action', 'StartTime', 'End']],
-    ['/pages/iot/ketron/pedometer?id=104&action=pedometer', 'iot/iotdata', ['id', 'action', 'StartDate', 'EndDate']],
+    [
+      '/pages/iot/ketron/bloodpressure?id=104&action=bloodpressure',
+      'iot/iotdata',
+      ['id', 'action', 'StartTime', 'End'],
+    ],
+    [
+      '/pages/iot/ketron/pedometer?id=104&action=pedometer',
+      'iot/iotdata',
+      ['id', 'action', 'StartDate', 'EndDate'],
+    ],
     ['/pages/iot/ketron/location?id=104&action=location', 'iot/iotdata', ['id', 'action']],
     ['/pages/iot/yunxin/bloodpressureinfo?id=103', 'iot/iotcheck', ['id', 'action_id', 'date']],
   ])('%s asks %s with its keys in order', async (route, path, keys) => {
@@ -74,7 +90,10 @@ describe('day record list requests', () => {
 describe('day record list', () => {
   it('shows an empty card with today before the reply, then the reply’s day and records', async () => {
     let answer: (body: unknown) => void = () => {}
-    const app = await open('/pages/iot/aiqiangua/sleep?id=101&action=sleep', () => new Promise((r) => (answer = r)))
+    const app = await open(
+      '/pages/iot/aiqiangua/sleep?id=101&action=sleep',
+      () => new Promise((r) => (answer = r)),
+    )
     expect(cardText(app)).toBe(getDate())
     answer(reply({ action: 'sleep', date: '2025-01-02', data: { objs: [{ total_sleep: 7 }] } }))
     await app.settle()
@@ -85,10 +104,12 @@ describe('day record list', () => {
 
   it('applies only the newest day’s reply and clears the card at once', async () => {
     const pending: ((body: unknown) => void)[] = []
-    const app = await open('/pages/iot/aiqiangua/sleep?id=101&action=sleep', (req: { fields: Record<string, string> }) =>
-      req.fields.date === getDate()
-        ? reply({ action: 'sleep', date: getDate(), data: { objs: [{ total_sleep: 7 }] } })
-        : new Promise((r) => pending.push(r)),
+    const app = await open(
+      '/pages/iot/aiqiangua/sleep?id=101&action=sleep',
+      (req: { fields: Record<string, string> }) =>
+        req.fields.date === getDate()
+          ? reply({ action: 'sleep', date: getDate(), data: { objs: [{ total_sleep: 7 }] } })
+          : new Promise((r) => pending.push(r)),
     )
     await app.settle()
     await chooseDay(app, 1)
@@ -115,7 +136,10 @@ describe('day record list', () => {
   })
 
   it('shows the footprint card only for the reply’s "Footprint"', async () => {
-    const app = await open('/pages/iot/yunxin/footprint?id=103&action=footprint', reply({ action: 'footprint', data: { data: {} } }))
+    const app = await open(
+      '/pages/iot/yunxin/footprint?id=103&action=footprint',
+      reply({ action: 'footprint', data: { data: {} } }),
+    )
     await app.settle()
     expect(cardText(app)).toBeNull()
   })
@@ -137,8 +161,15 @@ describe('day chart', () => {
   })
 
   it('draws the day, redraws a chosen day and lets go of the chart when closed', async () => {
-    const objs = Array.from({ length: 20 }, (_, i) => ({ dbp: 80, sbp: 120 + i, time_begin: { $date: 28_800_000 + i * 60_000 } }))
-    const app = await open('/pages/iot/aiqiangua/bloodpressure?id=101&action=bloodpressure', reply({ actionname: '血压数据', data: { objs } }))
+    const objs = Array.from({ length: 20 }, (_, i) => ({
+      dbp: 80,
+      sbp: 120 + i,
+      time_begin: { $date: 28_800_000 + i * 60_000 },
+    }))
+    const app = await open(
+      '/pages/iot/aiqiangua/bloodpressure?id=101&action=bloodpressure',
+      reply({ actionname: '血压数据', data: { objs } }),
+    )
     await vi.dynamicImportSettled()
     await app.settle()
     expect(drawn).toHaveLength(1)
@@ -152,7 +183,10 @@ describe('day chart', () => {
   })
 
   it('puts "暂无数据" in place of the yunxin sleep chart for an empty list', async () => {
-    const app = await open('/pages/iot/yunxin/sleepinfo?id=103&action=sleepinfo', reply({ data: { data: [] } }))
+    const app = await open(
+      '/pages/iot/yunxin/sleepinfo?id=103&action=sleepinfo',
+      reply({ data: { data: { data: [] } } }),
+    )
     await vi.dynamicImportSettled()
     await app.settle()
     expect(app.text()).toContain('暂无数据')

@@ -9,15 +9,19 @@ describe('record cards', () => {
     [
       'pages/iot/aiqiangua/sleep',
       [{ light_sleep: 0, total_sleep: 7, awake_time: 2, time_begin: t(22), time_end: {} }],
-      [['深睡时长： 小时', '睡眠总时：7 小时', '清醒时长：2 次', '入睡时间：2025-06-01 22:30:00', '起床时间：']],
+      [
+        [
+          '深睡时长： 小时',
+          '睡眠总时：7 小时',
+          '清醒时长：2 次',
+          '入睡时间：2025-06-01 22:30:00',
+          '起床时间：',
+        ],
+      ],
     ],
     [
       'pages/iot/aiqiangua/power',
-      [
-        { remaining_power: 50, type: 2, charging_statu: 0 },
-        { type: '3', charging_statu: 1 },
-        { type: 7 },
-      ],
+      [{ remaining_power: 50, type: 2, charging_statu: 0 }, { type: '3', charging_statu: 1 }, { type: 7 }],
       [
         ['剩余电量：50 %', '开/关机类型：电量上报', '充电状态：否', '发生时间：'],
         ['剩余电量： %', '开/关机类型：低电通知', '充电状态：是', '发生时间：'],
@@ -41,7 +45,13 @@ describe('record cards', () => {
     ],
     [
       'pages/iot/yunxin/footprint',
-      { CityNum: 1, PosNum: 2, Pos: [{ City: '上海市', Detail: [{ CT: '8:00', UT: '9:00', Tag: 0, Dist: '徐汇区', Str: '田林路' }] }] },
+      {
+        CityNum: 1,
+        PosNum: 2,
+        Pos: [
+          { City: '上海市', Detail: [{ CT: '8:00', UT: '9:00', Tag: 0, Dist: '徐汇区', Str: '田林路' }] },
+        ],
+      },
       [['到过城市：1 到过地点：2'], ['上海市', '8:00 ~ 9:00', '【经过】徐汇区田林路']],
     ],
     ['pages/iot/yunxin/footprint', undefined, [['到过城市： 到过地点：']]],
@@ -56,7 +66,11 @@ describe('record cards', () => {
     ['pages/iot/ketron/pedometer', { Step: 3200 }, [['行走步数：3200 步']]],
     ['pages/iot/ketron/pedometer', undefined, [['暂无数据']]],
     ['pages/iot/ketron/sleep', { LightSleepSec: '3.5', Roll: 0 }, [['浅睡时长：3.5 小时']]],
-    ['pages/iot/ketron/exception', [{ exceptionName: 'SOS', createDate: '2025-06-01' }], [['报警名称：SOS', '报警时间：2025-06-01']]],
+    [
+      'pages/iot/ketron/exception',
+      [{ exceptionName: 'SOS', createDate: '2025-06-01' }],
+      [['报警名称：SOS', '报警时间：2025-06-01']],
+    ],
     ['pages/iot/ketron/exception', [], [['暂无数据']]],
     ['pages/iot/ketron/location', { items: [{ lat: 1 }] }, [['📍']]],
   ])('%s', (route, detail, shown) => {

@@ -131,7 +131,11 @@ export interface DayRecordRow {
   cards: Cards
 }
 
-const aiqiangua = (literal: string, lines: readonly CardLine[], extra: Partial<DayRecordRow> = {}): DayRecordRow => ({
+const aiqiangua = (
+  literal: string,
+  lines: readonly CardLine[],
+  extra: Partial<DayRecordRow> = {},
+): DayRecordRow => ({
   path: 'iot/iotdata',
   idKey: 'action',
   dayKeys: ['date'],
@@ -142,7 +146,13 @@ const aiqiangua = (literal: string, lines: readonly CardLine[], extra: Partial<D
   ...extra,
 })
 
-const ketron = (literal: string, dayKeys: [string, string], member: 'Items' | 'items', cards: Cards, extra: Partial<DayRecordRow> = {}): DayRecordRow => ({
+const ketron = (
+  literal: string,
+  dayKeys: [string, string],
+  member: 'Items' | 'items',
+  cards: Cards,
+  extra: Partial<DayRecordRow> = {},
+): DayRecordRow => ({
   path: 'iot/iotdata',
   idKey: 'action',
   dayKeys,

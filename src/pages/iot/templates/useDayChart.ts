@@ -101,7 +101,9 @@ export function useDayChart(row: DayChartRow) {
   }
 
   /** "暂无数据" in place of the chart: only for an empty list of the last reply */
-  const noData = computed(() => !!row.emptyText && drawn.value !== null && drawn.value.categories.length === 0)
+  const noData = computed(
+    () => !!row.emptyText && drawn.value !== null && drawn.value.categories.length === 0,
+  )
 
   return { page, calendarOpen, open, confirm, canvas, size, noData }
 }
