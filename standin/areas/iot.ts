@@ -5,6 +5,7 @@ import { idOf } from './family'
 import { landingRows } from './iot-landing'
 import { bindingHandlers } from './iot-binding'
 import { mapRows } from './iot-maps'
+import { historyRows } from './iot-history'
 import {
   abilityView,
   contactOf,
@@ -23,7 +24,7 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows, ...mapRows]
+const rows: DeviceRow[] = [...landingRows, ...mapRows, ...historyRows]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()

@@ -284,3 +284,12 @@ export interface TrackPoint {
 /** The ketron track of a day (`iot/iotdata` "history"): `items` in the order given. */
 export const readTrack = (payload: unknown): TrackPoint[] =>
   records(rec(payload).items).map((item) => ({ at: fixOf(item.lat, item.lng), time: text(item.time) }))
+
+/** Where a day page finds its records in the vendor payload ("" for the payload itself). */
+export type RecordsMember = '' | 'objs' | 'data' | 'Items' | 'items' | 'data.WDInfo' | 'data.data'
+
+/** The records member of a vendor payload as it stands (undefined when the payload lacks it). */
+export function dayRecordsOf(payload: unknown, member: RecordsMember): unknown {
+  if (member === '') return payload
+  return member.split('.').reduce<unknown>((at, key) => rec(at)[key], payload)
+}
