@@ -143,6 +143,15 @@ const pictures: Picture[] = [
       <circle cx="80" cy="80" r="80" fill="#ffe0b2"/><circle cx="80" cy="64" r="28" fill="#fb8c00"/>
       <path d="M28 136c8-28 28-40 52-40s44 12 52 40a80 80 0 0 1-104 0z" fill="#fb8c00"/></svg>`,
   },
+  {
+    file: 'wechatapp.png',
+    width: 160,
+    height: 160,
+    transparent: true,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+      <circle cx="80" cy="80" r="80" fill="#eceff1"/><circle cx="80" cy="64" r="28" fill="#b0bec5"/>
+      <path d="M28 136c8-28 28-40 52-40s44 12 52 40a80 80 0 0 1-104 0z" fill="#b0bec5"/></svg>`,
+  },
   // device pages: data tiles, bed card, function settings and the messages' all-read control
   ...deviceIcons(),
 ]

@@ -75,6 +75,16 @@ const DRAWINGS: Record<string, Drawing> = {
   'site-zhangzhe': { label: '长者活动', color: '#e8739e', width: 240, height: 240 },
   'site-minilogo': { label: 'VL', color: '#ff9800', width: 64, height: 64, round: true },
   'site-logo108': { label: 'VL', color: '#ff9800', width: 108, height: 108 },
+  // the posting circle, hospitals and doctors
+  'post-1': { label: '公园晨练', color: '#52b788', width: 600, height: 400 },
+  'post-2': { label: '重阳登高', color: '#e76f51', width: 600, height: 400 },
+  'post-3': { label: '书法小组', color: '#6d597a', width: 600, height: 400 },
+  'hospital-1': { label: '中心医院', color: '#4d908e', width: 400, height: 300 },
+  'hospital-2': { label: '中医医院', color: '#90be6d', width: 400, height: 300 },
+  'hospital-3': { label: '社区卫生', color: '#577590', width: 400, height: 300 },
+  'doctor-1': { label: '医生', color: '#5b8def', width: 200, height: 200 },
+  'doctor-2': { label: '医生', color: '#43aa8b', width: 200, height: 200 },
+  'doctor-3': { label: '医生', color: '#f3722c', width: 200, height: 200 },
 }
 
 export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)

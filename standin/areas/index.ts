@@ -22,6 +22,9 @@ import user from './user'
 import { accountHandlers, accountState } from './user-account'
 import dealer from './dealer'
 import usergroup from './usergroup'
+import post from './post'
+import hospital from './hospital'
+import ask from './ask'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
@@ -52,4 +55,7 @@ export const areas: Area[] = [
   item,
   store,
   iot,
+  post,
+  hospital,
+  ask,
 ]
