@@ -36,15 +36,6 @@ export function isHttpAddress(url: unknown): url is string {
   return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
 }
 
-/** Whether a picture address from a reply may be shown: http(s), or on the site root's origin. */
-export function isPictureAddress(url: string, siteRoot: string): boolean {
-  const target = parse(url.trim())
-  if (!target || target.username || target.password) return false
-  if (target.protocol === 'http:' || target.protocol === 'https:') return true
-  const root = parse(siteRoot)
-  return !!root && target.origin !== 'null' && target.origin === root.origin
-}
-
 function bareDecodedPath(url: URL): string | null {
   try {
     return decodeURIComponent(url.pathname).replace(/\/{2,}/g, '/')
@@ -77,10 +68,11 @@ export function isWebPageAddress(
   return !(uploads && target.origin === uploads.origin && path.startsWith(uploads.pathname))
 }
 
-/** A picture the back-end names may be shown from https anywhere or from the site root's own origin. */
+/** Whether a picture address from a reply may be shown: http(s), or on the site root's origin. */
 export function isPictureAddress(url: unknown, siteRoot: string): url is string {
   const target = typeof url === 'string' && url.trim() ? parse(url.trim()) : null
   if (!target || target.username || target.password) return false
+  if (target.protocol === 'http:' || target.protocol === 'https:') return true
   const root = parse(siteRoot)
-  return target.protocol === 'https:' || (root !== null && target.origin === root.origin)
+  return root !== null && target.origin !== 'null' && target.origin === root.origin
 }
