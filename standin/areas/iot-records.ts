@@ -105,6 +105,7 @@ export function deviceView(state: StandinState, d: BoundDevice) {
       ? {}
       : { bedStatus: d.bedStatus, breath: d.breath, heartrate: d.heartrate, update_time: d.update_time }),
     ...(d.temperature === undefined ? {} : { temperature: d.temperature }),
+    ...(d.suren === undefined ? {} : { suren: d.suren }),
     create_time: d.create_time,
   }
 }

@@ -3,6 +3,8 @@ import { defineArea, type Handler, type StandinRequest } from '../types'
 import { seedDevices, seedMessages, seedModels } from '../deviceSeeds'
 import { idOf } from './family'
 import { landingRows } from './iot-landing'
+import { surenRows } from './iot-suren'
+import { taichuanRows } from './iot-taichuan'
 import {
   abilityView,
   contactOf,
@@ -20,7 +22,7 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows]
+const rows: DeviceRow[] = [...landingRows, ...surenRows, ...taichuanRows]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()
