@@ -6,6 +6,7 @@ import { isSet } from '@/utils/flags'
 import { dataOf, idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
 
 export { statusRecordFrom, type DeviceOperation, type StatusPick } from './iotPayload'
+export * from './iotHome'
 
 type Id = string | number
 
@@ -43,6 +44,8 @@ export interface BoundDevice {
   update_time: string
   /** rich-text help of its model */
   help: string
+  /** the sleep monitor's alarm settings, JSON text */
+  suren: string
 }
 
 export function readBoundDevice(raw: unknown): BoundDevice {
@@ -67,6 +70,7 @@ export function readBoundDevice(raw: unknown): BoundDevice {
     temperature: scalar(d.temperature),
     update_time: text(d.update_time),
     help: text(rec(d.iot).help),
+    suren: text(d.suren),
   }
 }
 
