@@ -21,7 +21,8 @@ export function readLiveValues(payload: unknown): LiveValues | null {
 }
 
 /** A sleep report payload passes when its `code` is "0000" (loosely, so 0 too). */
-export const reportPassed = (payload: unknown): boolean => statusRecordFrom('suren', 'reports', payload).passed
+export const reportPassed = (payload: unknown): boolean =>
+  statusRecordFrom('suren', 'reports', payload).passed
 
 export const reportMsg = (payload: unknown): string => text(rec(payload).msg)
 
@@ -44,7 +45,8 @@ export const reportGroups = (payload: unknown): [string, Rec][] =>
     .map(([k, v]) => [k, rec(v)])
 
 /** A gateway payload passes when its `code` is 0 or "0". */
-export const gatewayPassed = (payload: unknown): boolean => statusRecordFrom('taichuan', 'action', payload).passed
+export const gatewayPassed = (payload: unknown): boolean =>
+  statusRecordFrom('taichuan', 'action', payload).passed
 
 export interface GatewayProperty {
   name: string
@@ -76,7 +78,9 @@ export function readGatewaySchema(payload: unknown): GatewaySchema {
       properties: records(x.properties).map((p) => ({
         name: text(p.name),
         value: scalar(p.value) ?? (typeof p.value === 'boolean' ? p.value : undefined),
-        labels: Array.isArray(p.xEnumRange) ? records(p.xEnumRange).map((e) => text(rec(e.display).zh)) : null,
+        labels: Array.isArray(p.xEnumRange)
+          ? records(p.xEnumRange).map((e) => text(rec(e.display).zh))
+          : null,
       })),
     })),
   }
@@ -89,4 +93,8 @@ export interface GatewayScene {
 }
 
 export const readScenes = (payload: unknown): GatewayScene[] =>
-  records(rec(payload).data).map((s) => ({ id: idOf(s.id), name: text(s.name), isCurrent: isSet(s.isCurrent) }))
+  records(rec(payload).data).map((s) => ({
+    id: idOf(s.id),
+    name: text(s.name),
+    isCurrent: isSet(s.isCurrent),
+  }))

@@ -22,7 +22,14 @@ export function reportDate(value: unknown, now: Date = new Date()): ReportDate {
   const asked = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
   const d = asked && !Number.isNaN(asked.getTime()) ? asked : now
   const [year, month, date] = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())]
-  return { fullDate: `${year}${month}${date}`, newfullDate: `${year}-${month}-${date}`, year, month, date, day: d.getDay() }
+  return {
+    fullDate: `${year}${month}${date}`,
+    newfullDate: `${year}-${month}-${date}`,
+    year,
+    month,
+    date,
+    day: d.getDay(),
+  }
 }
 
 /** The calendar's marks: the listed days of `year` only, as YYYY-MM-DD with "报告". */

@@ -9,7 +9,15 @@ import {
   type DeviceMessage,
   type LiveValues,
 } from '@/app/replies/iot'
-import { go, goChecked, onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh, usePageTimers } from '@/runtime'
+import {
+  go,
+  goChecked,
+  onLoad,
+  onPullDownRefresh,
+  onUnload,
+  stopPullDownRefresh,
+  usePageTimers,
+} from '@/runtime'
 import { latestOnly } from '@/composables/latestOnly'
 import { useDeviceRecord } from '@/composables/useDeviceRecord'
 import { getDate } from '@/utils/deviceDate'
