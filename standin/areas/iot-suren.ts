@@ -139,12 +139,12 @@ function periodReport(call: DeviceCall) {
 /** each ask moves the rates a little and stamps the time */
 function realheart(call: DeviceCall) {
   const { device } = call
-  if (!device.status.online || !device.live) return ok({ ...call.base(), data: {} })
+  if (!device.status.online || !device.live) return ok({ ...call.base(), data: { data: {} } })
   const live = device.live
   live.rr = 14 + ((live.rr - 13) % 6)
   live.hr = 62 + ((live.hr - 59) % 14)
   live.time = stamp(new Date())
-  return ok({ ...call.base(), data: { ...live } })
+  return ok({ ...call.base(), data: { data: { ...live } } })
 }
 
 function alarmSettings(call: DeviceCall) {
