@@ -150,7 +150,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(7, '睡眠监测仪', 4, 'device-sleep', [
       ability(71, '周月报告', 2, 'getreport', 'ability-report'),
       ability(72, '日报信息', 3, 'reportsummary', 'ability-report'),
-      ability(73, '日报告', 3, 'sleepreport', 'ability-report'),
+      ability(73, '日报告', 2, 'sleepreport', 'ability-report'),
     ]),
     model(8, '离床感应器', 1, 'device-bed', [], { linktype: 2, help: BED_HELP }),
     model(9, 'SOS定位器', 1, 'device-sos', watchAbilities),
