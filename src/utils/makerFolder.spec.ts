@@ -1,5 +1,6 @@
 import { abilityPage, landingRoute, makerFolder } from './makerFolder'
 import { getDate } from './deviceDate'
+import { findRoute } from '@/config/routes'
 
 describe('maker folder', () => {
   it.each([
@@ -16,6 +17,7 @@ describe('maker folder', () => {
 
   it('names a landing of the route table', () => {
     expect(landingRoute('taichuan')).toBe('pages/iot/taichuan/index')
+    expect(findRoute(landingRoute('suren'))).toBeDefined()
   })
 })
 

@@ -1,8 +1,7 @@
 // Replies of the `iot` area: the registry of bound devices, their messages and the device operations.
-// Pictures come out only when they may be shown (https or the site root's origin), else as "".
-import { settings } from '@/config/settings'
-import { isPictureAddress } from '@/utils/address'
+// Pictures come out only when they may be shown (`pictureOf`), else as "".
 import { isSet } from '@/utils/flags'
+import { pictureOf } from './picture'
 import { dataOf, idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
 
 export { statusRecordFrom, type DeviceOperation, type StatusPick } from './iotPayload'
@@ -10,10 +9,7 @@ export * from './iotHome'
 
 type Id = string | number
 
-const picture = (image: unknown): string => {
-  const path = rec(image).file_path
-  return isPictureAddress(path, settings.siteRoot) ? path.trim() : ''
-}
+const picture = (image: unknown): string => pictureOf(recOrNull(image) ?? '')
 
 /** A bound device: one user's device bound to one contact. */
 export interface BoundDevice {
