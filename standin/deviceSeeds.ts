@@ -1,5 +1,6 @@
 // Seeded device models, bound devices and device messages of the demo households.
 import type { SeedContext } from './types'
+import { FILLED_SUREN, gatewayHome, sleepLive, type GatewayHome, type SleepLive } from './homeSeeds'
 
 export type Maker = 'aiqiangua' | 'yunxin' | 'ketron' | 'suren' | 'taichuan' | 'lonbon' | 'laikang'
 
@@ -64,6 +65,11 @@ export interface BoundDevice {
   rangeset?: 0 | 1
   /** the remote commands sent to it, oldest first */
   commands?: string[]
+  /** sleep monitors: the alarm settings as JSON text, and the live values */
+  suren?: string
+  live?: SleepLive
+  /** gateways: rooms, devices and scenes */
+  home?: GatewayHome
   /** the maker's status record, wrapped in the maker's payload shape when a landing asks */
   status: Record<string, unknown>
   create_time: string
@@ -167,7 +173,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(7, '睡眠监测仪', 4, 'device-sleep', [
       ability(71, '周月报告', 2, 'getreport', 'ability-report'),
       ability(72, '日报信息', 3, 'reportsummary', 'ability-report'),
-      ability(73, '日报告', 3, 'sleepreport', 'ability-report'),
+      ability(73, '日报告', 2, 'sleepreport', 'ability-report'),
     ]),
     model(8, '离床感应器', 1, 'device-bed', [], { linktype: 2, help: BED_HELP }),
     model(9, 'SOS定位器', 1, 'device-sos', watchAbilities),
@@ -288,12 +294,26 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
       rangeset: 1,
     }),
     device(104, 3, 1, WANG_XIULAN, '妈妈的健康手表', 'device-1', ketronAt(TIANLIN)),
-    device(105, 7, 1, ZHANG_JIANGUO, '睡眠监测仪', 'device-sleep', { online: 1 }),
-    device(106, 21, 1, ZHANG_JIANGUO, '客厅网关', 'device-gateway', { isOnline: 1 }),
+    device(
+      105,
+      7,
+      1,
+      ZHANG_JIANGUO,
+      '睡眠监测仪',
+      'device-sleep',
+      { online: 1 },
+      {
+        suren: FILLED_SUREN,
+        live: sleepLive(),
+      },
+    ),
+    device(106, 21, 1, ZHANG_JIANGUO, '客厅网关', 'device-gateway', { isOnline: 1 }, { home: gatewayHome() }),
     device(107, 22, 1, WANG_XIULAN, '紧急呼叫器', '', { status: 'normal' }),
     device(108, 23, 1, WANG_XIULAN, '健康一体机', 'device-health', { status: 'normal' }),
     device(109, 6, 1, WANG_XIULAN, '体温计', 'device-thermo', watchAt(TIANLIN, 55), { temperature: 36.6 }),
     device(110, 9, 1, ZHANG_JIANGUO, 'SOS定位器', 'device-sos', watchAt(TIANLIN, 0)),
+    device(111, 7, 1, WANG_XIULAN, '妈妈的睡眠监测', 'device-sleep', { online: 0 }, { suren: '' }),
+    device(112, 21, 1, WANG_XIULAN, '老房子网关', 'device-gateway', { isOnline: 0 }, { home: gatewayHome() }),
     // 李芳's
     device(201, 2, 2, LI_GUIYING, '外婆的手表', 'device-1', watchAt(GUMEI, 42)),
     device(
@@ -308,8 +328,8 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     ),
     device(203, 11, 2, LI_GUIYING, '定位胸卡', 'device-band', yunxinAt(GUMEI, 0, 0, 0)),
     device(204, 3, 2, LI_GUIYING, '外婆的健康手表', 'device-1', ketronAt(GUMEI)),
-    device(205, 7, 2, LI_GUIYING, '外婆的睡眠监测', 'device-sleep', { online: 0 }),
-    device(206, 21, 2, LI_GUIYING, '外婆家网关', 'device-gateway', { isOnline: 0 }),
+    device(205, 7, 2, LI_GUIYING, '外婆的睡眠监测', 'device-sleep', { online: 0 }, { suren: '' }),
+    device(206, 21, 2, LI_GUIYING, '外婆家网关', 'device-gateway', { isOnline: 0 }, { home: gatewayHome() }),
     device(207, 22, 2, LI_GUIYING, '外婆的呼叫器', 'device-sos', { status: 'normal' }),
     device(208, 23, 2, LI_GUIYING, '外婆的健康一体机', 'device-health', { status: 'normal' }),
     // a household none of the demo users belongs to

@@ -108,6 +108,7 @@ export function deviceView(state: StandinState, d: BoundDevice) {
     ...(d.temperature === undefined ? {} : { temperature: d.temperature }),
     ...(d.radius === undefined ? {} : { radius: d.radius }),
     ...(d.rangeset === undefined ? {} : { rangeset: d.rangeset }),
+    ...(d.suren === undefined ? {} : { suren: d.suren }),
     create_time: d.create_time,
   }
 }

@@ -6,6 +6,8 @@ import { landingRows } from './iot-landing'
 import { bindingHandlers } from './iot-binding'
 import { mapRows } from './iot-maps'
 import { historyRows } from './iot-history'
+import { surenRows } from './iot-suren'
+import { taichuanRows } from './iot-taichuan'
 import {
   abilityView,
   contactOf,
@@ -24,7 +26,7 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows, ...mapRows, ...historyRows]
+const rows: DeviceRow[] = [...landingRows, ...mapRows, ...historyRows, ...surenRows, ...taichuanRows]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()

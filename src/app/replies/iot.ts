@@ -5,6 +5,7 @@ import { pictureOf } from './picture'
 import { dataOf, idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
 
 export { statusRecordFrom, type DeviceOperation, type StatusPick } from './iotPayload'
+export * from './iotHome'
 
 type Id = string | number
 
@@ -43,6 +44,8 @@ export interface BoundDevice {
   radius: string
   /** the yunxin fence switch */
   rangeset: string | number | undefined
+  /** the sleep monitor's alarm settings, JSON text */
+  suren: string
 }
 
 export function readBoundDevice(raw: unknown): BoundDevice {
@@ -69,6 +72,7 @@ export function readBoundDevice(raw: unknown): BoundDevice {
     help: text(rec(d.iot).help),
     radius: text(d.radius),
     rangeset: scalar(d.rangeset),
+    suren: text(d.suren),
   }
 }
 
