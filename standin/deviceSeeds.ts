@@ -1,5 +1,6 @@
 // Seeded device models, bound devices and device messages of the demo households.
 import type { SeedContext } from './types'
+import { FILLED_SUREN, gatewayHome, sleepLive, type GatewayHome, type SleepLive } from './homeSeeds'
 
 export type Maker = 'aiqiangua' | 'yunxin' | 'ketron' | 'suren' | 'taichuan' | 'lonbon' | 'laikang'
 
@@ -46,6 +47,8 @@ export interface BoundDevice {
   card_id: string
   imei: string
   uuid: string
+  /** the number-and-hard-code model's second code */
+  hardcode?: string
   /** "" for a device bound without a picture */
   picture: string
   /** the message reminder switch */
@@ -56,6 +59,17 @@ export interface BoundDevice {
   heartrate?: number
   temperature?: number
   update_time?: string
+  /** the stored fence as text, latitude first (yunxin, ketron) */
+  radius?: string
+  /** the yunxin fence switch */
+  rangeset?: 0 | 1
+  /** the remote commands sent to it, oldest first */
+  commands?: string[]
+  /** sleep monitors: the alarm settings as JSON text, and the live values */
+  suren?: string
+  live?: SleepLive
+  /** gateways: rooms, devices and scenes */
+  home?: GatewayHome
   /** the maker's status record, wrapped in the maker's payload shape when a landing asks */
   status: Record<string, unknown>
   create_time: string
@@ -81,6 +95,15 @@ export const COMPANIES: Company[] = [
   { id: 7, name: '来康健康', mark: 'LaiKang', maker: 'laikang' },
 ]
 
+/** Categories of the model catalogue, in the order the catalogue lists them. */
+export const CATEGORIES = [
+  { id: 1, name: '智能穿戴' },
+  { id: 2, name: '健康监测' },
+  { id: 3, name: '居家安防' },
+  { id: 4, name: '智能家居' },
+]
+const MODEL_CATEGORY: Record<number, number> = { 5: 2, 6: 2, 7: 2, 8: 2, 12: 2, 23: 2, 10: 3, 22: 3, 21: 4 }
+
 const BED_HELP =
   '<p><strong>使用说明</strong></p><p>请将感应带平铺在床垫下方胸口位置，插上电源后指示灯常亮即为正常工作。</p>' +
   '<p>离床超过设定时长时，系统会向家属推送提醒。</p>'
@@ -101,6 +124,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     ability(15, '设备环境音', 2, 'deviceenvvoice', 'ability-voice'),
     ability(16, 'SOS呼叫', 3, 'sos', 'ability-sos'),
     ability(17, '跌倒数据', 3, 'fall', 'ability-track'),
+    ability(18, '定位数据', 3, 'locationData', 'ability-locate'),
   ]
   const model = (
     id: number,
@@ -112,13 +136,15 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
   ): DeviceModel => ({
     id,
     name,
-    cat_id: 1,
+    cat_id: MODEL_CATEGORY[id] ?? 1,
     company_id,
     linktype: 1,
     picture: ctx.picture(picture),
-    content: `<p>${name}：为长者提供全天候的安全守护。</p>`,
+    content:
+      `<p>${name}：为长者提供全天候的安全守护。</p>` +
+      `<p>绑定前请确认设备已开机，并准备好设备背面的二维码或IMEI号；绑定后家庭组成员都能看到设备消息。</p>`,
     help: '',
-    create_time: '2023-02-10 09:00:00',
+    create_time: `2023-${String((id % 12) + 1).padStart(2, '0')}-10 09:00:00`,
     abilities,
     ...extra,
   })
@@ -128,6 +154,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
       ability(22, '远程关机', 2, 'bootoff', 'ability-power'),
       ability(23, '定位频率', 2, 'locationFrequency', 'ability-locate'),
       ability(24, '血氧数据', 3, 'bloodoxygen', 'ability-track'),
+      ability(25, '实时定位', 3, 'location', 'ability-locate'),
     ]),
     model(2, '智能手表', 1, 'device-1', watchAbilities),
     model(3, '健康手表', 3, 'device-1', [
@@ -135,6 +162,8 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
       ability(32, '亲情号码', 2, 'setSOS', 'ability-phone'),
       ability(33, '足迹数据', 2, 'history', 'ability-track'),
       ability(34, '报警数据', 3, 'exception', 'ability-sos'),
+      // the same track from the data list
+      ability(35, '足迹数据', 3, 'history', 'ability-track'),
     ]),
     model(5, '蓝牙体征贴', 1, 'device-thermo', [], { linktype: 2 }),
     model(6, '定位体温计', 1, 'device-thermo', [
@@ -144,11 +173,13 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(7, '睡眠监测仪', 4, 'device-sleep', [
       ability(71, '周月报告', 2, 'getreport', 'ability-report'),
       ability(72, '日报信息', 3, 'reportsummary', 'ability-report'),
-      ability(73, '日报告', 3, 'sleepreport', 'ability-report'),
+      ability(73, '日报告', 2, 'sleepreport', 'ability-report'),
     ]),
     model(8, '离床感应器', 1, 'device-bed', [], { linktype: 2, help: BED_HELP }),
     model(9, 'SOS定位器', 1, 'device-sos', watchAbilities),
     model(10, '门磁报警器', 2, 'device-band'),
+    // a Bluetooth model this app version cannot bind
+    model(12, '蓝牙血压计', 3, 'device-health', [], { linktype: 2 }),
     model(11, '定位胸卡', 2, 'device-band', [
       ability(111, '电子围栏', 2, 'range', 'ability-range'),
       ability(112, '远程关机', 2, 'bootoff', 'ability-power'),
@@ -177,6 +208,16 @@ const CHEN = { address_id: 3001, username: '陈德华', phone: '13512340000', ca
 
 const TIANLIN = { lng: 121.431852, lat: 31.172391, address: '上海市徐汇区田林路140弄3号' }
 const GUMEI = { lng: 121.392548, lat: 31.152873, address: '上海市闵行区古美路1155弄12号' }
+
+/** A closed fence of four corners some 600 m around a place, as the app posts it. */
+const ringAround = (at: typeof TIANLIN): string => {
+  const corner = (dLat: number, dLng: number) => ({
+    latitude: +(at.lat + dLat).toFixed(6),
+    longitude: +(at.lng + dLng).toFixed(6),
+  })
+  const ring = [corner(0.006, -0.006), corner(0.006, 0.007), corner(-0.004, 0.007), corner(-0.004, -0.006)]
+  return JSON.stringify([...ring, ring[0]])
+}
 
 export function seedDevices(ctx: SeedContext): BoundDevice[] {
   const device = (
@@ -238,7 +279,9 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
       'device-bed',
       { online: true, wifi: 'VL-Home' },
       {
-        imei: 'BED-8A21',
+        // its Bluetooth MAC address; the simulated phone finds it as "VLBED C8:47:8C:12:8A:21"
+        imei: 'C8:47:8C:12:8A:21',
+        uuid: '0B9C8D7E-6F50-4A3B-9C2D-1E0F8A7B8A21',
         bedStatus: 1,
         breath: 16,
         heartrate: 72,
@@ -247,14 +290,30 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     ),
     device(103, 1, 1, ZHANG_JIANGUO, '定位手环', 'device-band', yunxinAt(TIANLIN, 68, 3561, 36.4), {
       remind: 0,
+      radius: ringAround(TIANLIN),
+      rangeset: 1,
     }),
     device(104, 3, 1, WANG_XIULAN, '妈妈的健康手表', 'device-1', ketronAt(TIANLIN)),
-    device(105, 7, 1, ZHANG_JIANGUO, '睡眠监测仪', 'device-sleep', { online: 1 }),
-    device(106, 21, 1, ZHANG_JIANGUO, '客厅网关', 'device-gateway', { isOnline: 1 }),
+    device(
+      105,
+      7,
+      1,
+      ZHANG_JIANGUO,
+      '睡眠监测仪',
+      'device-sleep',
+      { online: 1 },
+      {
+        suren: FILLED_SUREN,
+        live: sleepLive(),
+      },
+    ),
+    device(106, 21, 1, ZHANG_JIANGUO, '客厅网关', 'device-gateway', { isOnline: 1 }, { home: gatewayHome() }),
     device(107, 22, 1, WANG_XIULAN, '紧急呼叫器', '', { status: 'normal' }),
     device(108, 23, 1, WANG_XIULAN, '健康一体机', 'device-health', { status: 'normal' }),
     device(109, 6, 1, WANG_XIULAN, '体温计', 'device-thermo', watchAt(TIANLIN, 55), { temperature: 36.6 }),
     device(110, 9, 1, ZHANG_JIANGUO, 'SOS定位器', 'device-sos', watchAt(TIANLIN, 0)),
+    device(111, 7, 1, WANG_XIULAN, '妈妈的睡眠监测', 'device-sleep', { online: 0 }, { suren: '' }),
+    device(112, 21, 1, WANG_XIULAN, '老房子网关', 'device-gateway', { isOnline: 0 }, { home: gatewayHome() }),
     // 李芳's
     device(201, 2, 2, LI_GUIYING, '外婆的手表', 'device-1', watchAt(GUMEI, 42)),
     device(
@@ -269,8 +328,8 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     ),
     device(203, 11, 2, LI_GUIYING, '定位胸卡', 'device-band', yunxinAt(GUMEI, 0, 0, 0)),
     device(204, 3, 2, LI_GUIYING, '外婆的健康手表', 'device-1', ketronAt(GUMEI)),
-    device(205, 7, 2, LI_GUIYING, '外婆的睡眠监测', 'device-sleep', { online: 0 }),
-    device(206, 21, 2, LI_GUIYING, '外婆家网关', 'device-gateway', { isOnline: 0 }),
+    device(205, 7, 2, LI_GUIYING, '外婆的睡眠监测', 'device-sleep', { online: 0 }, { suren: '' }),
+    device(206, 21, 2, LI_GUIYING, '外婆家网关', 'device-gateway', { isOnline: 0 }, { home: gatewayHome() }),
     device(207, 22, 2, LI_GUIYING, '外婆的呼叫器', 'device-sos', { status: 'normal' }),
     device(208, 23, 2, LI_GUIYING, '外婆的健康一体机', 'device-health', { status: 'normal' }),
     // a household none of the demo users belongs to

@@ -1,6 +1,7 @@
 // Records, access checks and reply shapes that the iot area and its device-operation rows share.
 import type { StandinRequest, StandinState } from '../types'
 import {
+  CATEGORIES,
   COMPANIES,
   type BoundDevice,
   type DeviceMessage,
@@ -76,7 +77,7 @@ export function modelView(model: DeviceModel | undefined) {
     content: model.content,
     help: model.help,
     create_time: model.create_time,
-    category: { name: '智能设备' },
+    category: { name: CATEGORIES.find((c) => c.id === model.cat_id)?.name ?? '' },
     company: company ? { name: company.name, mark: company.mark } : null,
   }
 }
@@ -105,6 +106,9 @@ export function deviceView(state: StandinState, d: BoundDevice) {
       ? {}
       : { bedStatus: d.bedStatus, breath: d.breath, heartrate: d.heartrate, update_time: d.update_time }),
     ...(d.temperature === undefined ? {} : { temperature: d.temperature }),
+    ...(d.radius === undefined ? {} : { radius: d.radius }),
+    ...(d.rangeset === undefined ? {} : { rangeset: d.rangeset }),
+    ...(d.suren === undefined ? {} : { suren: d.suren }),
     create_time: d.create_time,
   }
 }
@@ -154,7 +158,11 @@ export interface DeviceCall {
   base(): Record<string, unknown>
 }
 
-export type DeviceOp = 'iotability' | 'iotset' | 'newiotset' | 'iotdata' | 'iotaction' | 'iotcheck'
+export type DeviceOp =
+  'iotability' | 'iotset' | 'newiotset' | 'iotdata' | 'iotaction' | 'iotcheck' | 'newiotcheck'
+
+/** The action of `iot/iotability` without a day and without an ability: the device's data list. */
+export const DATA_LIST = '#list'
 
 /**
  * One answer of a device operation for one maker. `action` is the ability's action (the operations
@@ -164,6 +172,6 @@ export interface DeviceRow {
   op: DeviceOp
   maker: Maker
   action: string
-  /** the whole reply body */
+  /** the whole reply body; `iot/iotset` rows answer both its GET and its POST */
   answer(call: DeviceCall): unknown
 }

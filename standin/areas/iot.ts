@@ -3,9 +3,15 @@ import { defineArea, type Handler, type StandinRequest } from '../types'
 import { seedDevices, seedMessages, seedModels } from '../deviceSeeds'
 import { idOf } from './family'
 import { landingRows } from './iot-landing'
+import { bindingHandlers } from './iot-binding'
+import { mapRows } from './iot-maps'
+import { historyRows } from './iot-history'
+import { surenRows } from './iot-suren'
+import { taichuanRows } from './iot-taichuan'
 import {
   abilityView,
   contactOf,
+  DATA_LIST,
   deviceView,
   makerOf,
   messagesOf,
@@ -20,7 +26,7 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows]
+const rows: DeviceRow[] = [...landingRows, ...mapRows, ...historyRows, ...surenRows, ...taichuanRows]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()
@@ -63,9 +69,11 @@ function deviceOperation(op: DeviceOp): Handler {
     const action =
       op === 'iotability' && req.fields.date !== undefined
         ? ''
-        : BY_ABILITY.has(op)
-          ? (ability?.action ?? '')
-          : (req.fields.action ?? '')
+        : op === 'iotability' && !ability
+          ? DATA_LIST
+          : BY_ABILITY.has(op)
+            ? (ability?.action ?? '')
+            : (req.fields.action ?? '')
     const row = table.get(rowKey(op, maker, action))
     if (row) return row.answer(call)
     // An ability without an answer of its own: the plain reply, which the app ignores.
@@ -84,6 +92,7 @@ export default defineArea({
   name: 'iot',
   seed: (ctx) => ({ models: seedModels(ctx), devices: seedDevices(ctx), messages: seedMessages() }),
   handlers: {
+    ...bindingHandlers,
     'iot/grouplists': (req) => {
       if (!req.user) return needLogin()
       const data = visibleDevices(req.state, req.user.user_id).map((d) => ({
@@ -143,5 +152,6 @@ export default defineArea({
     'iot/iotdata': deviceOperation('iotdata'),
     'iot/iotaction': deviceOperation('iotaction'),
     'iot/iotcheck': deviceOperation('iotcheck'),
+    'iot/newiotcheck': deviceOperation('newiotcheck'),
   },
 })

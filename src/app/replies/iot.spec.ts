@@ -49,6 +49,7 @@ describe('device replies', () => {
     expect(shown('http://127.0.0.1:5173/uploads/a.svg')).toBe('http://127.0.0.1:5173/uploads/a.svg')
     expect(shown('http://evil.example/a.png')).toBe('')
     expect(shown('data:image/svg+xml,<svg onload=alert(1)>')).toBe('')
+    expect(shown('/uploads/a.png')).toBe('')
     expect(shown('javascript:alert(1)')).toBe('')
     expect(shown(undefined)).toBe('')
   })

@@ -5,6 +5,7 @@ import { pictureOf } from './picture'
 import { dataOf, idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
 
 export { statusRecordFrom, type DeviceOperation, type StatusPick } from './iotPayload'
+export * from './iotHome'
 
 type Id = string | number
 
@@ -39,6 +40,12 @@ export interface BoundDevice {
   update_time: string
   /** rich-text help of its model */
   help: string
+  /** the stored fence as text (yunxin, ketron) */
+  radius: string
+  /** the yunxin fence switch */
+  rangeset: string | number | undefined
+  /** the sleep monitor's alarm settings, JSON text */
+  suren: string
 }
 
 export function readBoundDevice(raw: unknown): BoundDevice {
@@ -63,6 +70,9 @@ export function readBoundDevice(raw: unknown): BoundDevice {
     temperature: scalar(d.temperature),
     update_time: text(d.update_time),
     help: text(rec(d.iot).help),
+    radius: text(d.radius),
+    rangeset: scalar(d.rangeset),
+    suren: text(d.suren),
   }
 }
 
@@ -182,4 +192,108 @@ export function readDeviceDetail(body: unknown): { device: BoundDevice; hasConta
     !(Array.isArray(address) && address.length === 0) &&
     !(typeof address === 'object' && !Array.isArray(address) && Object.keys(address).length === 0)
   return { device: readBoundDevice(detail), hasContact }
+}
+
+/** A device model of the catalogue. */
+export interface DeviceModel {
+  id: Id
+  name: string
+  cat_id: Id
+  company_id: Id
+  /** the picture value, passed on when binding as it came */
+  images: string | number
+  /** the list picture, "" for none */
+  picture: string
+  /** 1: added by IMEI or number, 2: by Bluetooth */
+  linktype: string | number | undefined
+  /** rich text */
+  content: string
+  create_time: string
+  category: string
+  company: string
+}
+
+export function readDeviceModel(raw: unknown): DeviceModel {
+  const m = rec(raw)
+  const images = m.images
+  return {
+    id: idOf(m.id),
+    name: text(m.name),
+    cat_id: idOf(m.cat_id),
+    company_id: idOf(m.company_id),
+    images: typeof images === 'string' || typeof images === 'number' ? images : '',
+    picture: picture(m.image),
+    linktype: scalar(m.linktype),
+    content: text(m.content),
+    create_time: text(m.create_time),
+    category: text(rec(m.category).name),
+    company: text(rec(m.company).name),
+  }
+}
+
+/** `iot/iotlist`: the models, or null when the reply's `list` has no `data` (the empty text). */
+export function readModelList(body: unknown): DeviceModel[] | null {
+  const data = rec(dataOf(body).list).data
+  return Array.isArray(data) ? records(data).map(readDeviceModel) : null
+}
+
+/** `iot/iotdetail`: the model, or null without a `detail`. */
+export function readModelDetail(body: unknown): DeviceModel | null {
+  const detail = recOrNull(dataOf(body).detail)
+  return detail ? readDeviceModel(detail) : null
+}
+
+/** A finite number, or a text that reads as one; else NaN (no position is made of it). */
+const coordinate = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
+
+export interface Fix {
+  latitude: number
+  longitude: number
+}
+
+/** A position from numbers or numeric texts; null when either is missing or not finite. */
+export const fixOf = (lat: unknown, lng: unknown): Fix | null => {
+  const latitude = coordinate(lat)
+  const longitude = coordinate(lng)
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
+}
+
+/**
+ * The aiqiangua single location (`iot/iotaction` "locationData"): `obj.locationdata`, whose point's
+ * `coordinates` hold longitude first. Null without a readable point.
+ */
+export function readLocationFix(payload: unknown): { at: Fix; address: string } | null {
+  const data = rec(rec(payload).obj).locationdata
+  if (!data) return null
+  const point = rec(data).point
+  if (!point) return null
+  const coordinates = rec(point).coordinates
+  const at = Array.isArray(coordinates) ? fixOf(coordinates[1], coordinates[0]) : null
+  return at ? { at, address: text(rec(data).address) } : null
+}
+
+/** The first record of a yunxin payload's `data` list, or null. */
+export function readFirstRecord(payload: unknown): Rec | null {
+  const list = rec(payload).data
+  return Array.isArray(list) && list.length ? rec(list[0]) : null
+}
+
+export interface TrackPoint {
+  /** null for an item without a readable position */
+  at: Fix | null
+  time: string
+}
+
+/** The ketron track of a day (`iot/iotdata` "history"): `items` in the order given. */
+export const readTrack = (payload: unknown): TrackPoint[] =>
+  records(rec(payload).items).map((item) => ({ at: fixOf(item.lat, item.lng), time: text(item.time) }))
+
+/** Where a day page finds its records in the vendor payload ("" for the payload itself). */
+export type RecordsMember = '' | 'objs' | 'data' | 'Items' | 'items' | 'data.WDInfo' | 'data.data'
+
+/** The records member of a vendor payload as it stands (undefined when the payload lacks it). */
+export function dayRecordsOf(payload: unknown, member: RecordsMember): unknown {
+  if (member === '') return payload
+  return member.split('.').reduce<unknown>((at, key) => rec(at)[key], payload)
 }

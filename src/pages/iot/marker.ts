@@ -1,5 +1,6 @@
 // The device marker that a landing hands to the map: where the maker's status record puts the
 // device, and the callout naming the person and the place.
+import { fixOf } from '@/app/replies/iot'
 import { rec, text, type Rec } from '@/utils/reply'
 import type { MakerFolder } from '@/utils/makerFolder'
 import type { DeviceMarker } from './components/deviceMap'
@@ -9,14 +10,8 @@ export interface Point {
   longitude: number
 }
 
-const num = (v: unknown): number =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-
-const point = (lat: unknown, lng: unknown): Point | null => {
-  const latitude = num(lat)
-  const longitude = num(lng)
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
-}
+/** A position from numbers or numeric texts; null when either is missing or not finite. */
+export const pointOf = fixOf
 
 /** The device's position in a maker's status record; null when the record has none. */
 export function markerPoint(maker: MakerFolder, record: Rec): Point | null {
@@ -24,12 +19,12 @@ export function markerPoint(maker: MakerFolder, record: Rec): Point | null {
     if (!record.last_location) return null
     // longitude first, latitude second
     const coordinates = rec(record.last_location).coordinates
-    return Array.isArray(coordinates) ? point(coordinates[1], coordinates[0]) : null
+    return Array.isArray(coordinates) ? pointOf(coordinates[1], coordinates[0]) : null
   }
-  if (maker === 'yunxin') return point(record.Lat, record.Lon)
+  if (maker === 'yunxin') return pointOf(record.Lat, record.Lon)
   if (maker === 'ketron') {
     const at = rec(record.locationData)
-    return point(at.lat, at.lon)
+    return pointOf(at.lat, at.lon)
   }
   return null
 }
