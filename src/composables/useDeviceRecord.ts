@@ -15,11 +15,11 @@ export interface DeviceRecord {
   /** the page's own copy of the record */
   detail: Ref<Rec>
   /** takes a picked record: the page's copy and the slot; a pick without a record changes neither */
-  take(pick: StatusPick): boolean
+  take: (pick: StatusPick) => boolean
   /** replaces the page's copy with the stored record (pages that re-read it when shown) */
-  reread(): void
+  reread: () => void
   /** copies saved fields into the page's copy and stores it again */
-  patch(fields: Rec): void
+  patch: (fields: Rec) => void
 }
 
 /**
@@ -31,17 +31,17 @@ export function useDeviceRecord(): DeviceRecord {
   const store = (record: Rec) => platform.storage.set(DEVICE_RECORD_KEY, record)
   return {
     detail,
-    take(pick) {
+    take: (pick) => {
       if (!pick.passed || !pick.record) return false
       detail.value = pick.record
       store(pick.record)
       return true
     },
-    reread() {
+    reread: () => {
       const stored = readDeviceRecord()
       if (stored) detail.value = stored
     },
-    patch(fields) {
+    patch: (fields) => {
       detail.value = { ...detail.value, ...fields }
       store(detail.value)
     },

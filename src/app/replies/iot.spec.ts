@@ -41,12 +41,13 @@ describe('statusRecordFrom', () => {
 })
 
 describe('device replies', () => {
-  it('keeps only pictures that may be shown', () => {
+  it('keeps only pictures from https or the site root', () => {
     overrideSettings({ siteRoot: 'http://127.0.0.1:5173/' })
     onTestFinished(() => overrideSettings(readSettings()))
     const shown = (file_path: unknown) => readBoundDevice({ image: { file_path } }).picture
     expect(shown('https://cdn.example.cn/a.png')).toBe('https://cdn.example.cn/a.png')
     expect(shown('http://127.0.0.1:5173/uploads/a.svg')).toBe('http://127.0.0.1:5173/uploads/a.svg')
+    expect(shown('http://evil.example/a.png')).toBe('')
     expect(shown('data:image/svg+xml,<svg onload=alert(1)>')).toBe('')
     expect(shown('/uploads/a.png')).toBe('')
     expect(shown('javascript:alert(1)')).toBe('')

@@ -34,6 +34,19 @@ type Id = string | number
 /** The bed sensor reloads on the tick that finds the count at 0, about 301 s after a load. */
 export const BED_COUNT = 300
 
+interface LandingState {
+  id: Id
+  action_id: Id
+  /** the day sent with each load */
+  date: string
+  iot: BoundDevice | null
+  list: Ability[]
+  messages: DeviceMessage[]
+  /** the bed sensor's status text and flag */
+  work: string
+  online: 0 | 1
+}
+
 const isLanding = (maker: MakerFolder): maker is LandingMaker =>
   maker === 'aiqiangua' || maker === 'yunxin' || maker === 'ketron'
 
@@ -48,14 +61,13 @@ export function useDeviceLanding(maker: MakerFolder) {
   const latest = latestOnly()
   const { detail, take } = useDeviceRecord()
 
-  const page = reactive({
-    id: '' as Id,
-    action_id: 0 as Id,
+  const page = reactive<LandingState>({
+    id: '',
+    action_id: 0,
     date: getDate(),
-    iot: null as BoundDevice | null,
-    list: [] as Ability[],
-    messages: [] as DeviceMessage[],
-    /** the bed sensor's status text and flag */
+    iot: null,
+    list: [],
+    messages: [],
     work: '不在线',
     online: 0,
   })
