@@ -5,6 +5,7 @@ import { mathsub, money, times, toCents } from './money'
 import { visibleContacts, type Contact } from './areas/family'
 import type { User } from './areas/user'
 import type { StandinState } from './types'
+import { textField } from './reply'
 
 export interface ShopStore {
   store_id: number
@@ -73,7 +74,7 @@ export function findItem(
 ): { item: ShopItem; sku: ShopSku } | null {
   const service = findService(state.item, itemId)
   if (!service) return null
-  const key = String(skuKey ?? '')
+  const key = textField(skuKey)
   const plain = !service.sku.length && (key === '' || key === '1' || key === `${service.goods_id}_1`)
   const sku = findSku(service, plain ? '1' : key)
   if (!sku) return null
@@ -128,8 +129,8 @@ export function dayText(offset = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at)
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of now, in the centre's time zone. */
-export function nowText(): string {
+/** "YYYY-MM-DD HH:mm:ss" of now (or of `at`), in the centre's time zone. */
+export function nowText(at = new Date()): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Shanghai',
     hourCycle: 'h23',
@@ -139,7 +140,7 @@ export function nowText(): string {
     hour: '2-digit',
     minute: '2-digit',
     second: '2-digit',
-  }).formatToParts(new Date())
+  }).formatToParts(at)
   const p = (type: string) => parts.find((x) => x.type === type)?.value ?? '00'
   return `${p('year')}-${p('month')}-${p('day')} ${p('hour')}:${p('minute')}:${p('second')}`
 }

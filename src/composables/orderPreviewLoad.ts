@@ -17,7 +17,7 @@ export interface PreviewLoadOptions {
 /** The order preview of a checkout: loads it, applies only the newest reply, and says what it lacks. */
 export function usePreviewLoad(opts: PreviewLoadOptions) {
   const $App = useApp()
-  const preview = reactive(emptyPreview()) as OrderPreview
+  const preview = reactive<OrderPreview>(emptyPreview())
   const loaded = ref(false)
   const hasError = ref(false)
   const error = ref('')

@@ -62,7 +62,7 @@ export function readSettings(): Settings {
     socketHost: import.meta.env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
     cipherKey: import.meta.env.VITE_CIPHER_KEY ?? '1234567890123456',
     mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot,
-    qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/',
+    qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/?&',
     wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
     mapCenter: center(import.meta.env.VITE_MAP_CENTER),
     mapTiles: import.meta.env.VITE_MAP_TILES || siteRoot + 'tiles/{z}/{x}/{y}.png',

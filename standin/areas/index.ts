@@ -1,6 +1,7 @@
 import type { Area } from '../types'
 import activity from './activity'
 import address from './address'
+import album from './album'
 import app from './app'
 import article from './article'
 import cart from './cart'
@@ -8,8 +9,11 @@ import category from './category'
 import comment from './comment'
 import { orderCommentHandlers } from './order-comment'
 import coupon from './coupon'
+import health from './health'
 import indexArea from './index-area'
+import iot from './iot'
 import item from './item'
+import message from './message'
 import order from './order'
 import { orderListHandlers } from './order-list'
 import page from './page'
@@ -47,6 +51,9 @@ export const areas: Area[] = [
   comments,
   service,
   activity,
+  message,
+  album,
+  health,
   address,
   usergroup,
   article,
@@ -56,4 +63,5 @@ export const areas: Area[] = [
   post,
   hospital,
   ask,
+  iot,
 ]

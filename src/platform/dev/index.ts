@@ -10,12 +10,15 @@ import { screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { failure } from '../failure'
 import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
 import { platform } from '..'
 import { createSimMedia, type SimMediaLog, type SimMediaSettings } from './media'
 import { createSimPayment, type SimPayOutcome, type SimPayment } from './payment'
+import { createSimScanner, type SimScan } from './scanner'
+import { createSimBluetooth, type SimBluetoothLog, type SimBluetoothSettings } from './bluetooth'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings extends SimMediaSettings {
@@ -42,6 +45,9 @@ export interface SimSettings extends SimMediaSettings {
   payment?: SimPayOutcome | null
   /** the document viewer cannot show files of this kind ("*" for any) */
   documentError?: string
+  /** the next scans end so; null: the "模拟扫码" sheet asks */
+  scan: SimScan
+  bluetooth: SimBluetoothSettings
 }
 
 export interface OpenedDocument {
@@ -51,7 +57,7 @@ export interface OpenedDocument {
 }
 
 /** What the simulated phone did, for tests and the demo. */
-export interface SimState extends SimSettings, SimMediaLog {
+export interface SimState extends SimSettings, SimMediaLog, SimBluetoothLog {
   calls: string[]
   shares: ShareContent[]
   /** pictures shown full screen: the addresses and the first one's index */
@@ -67,6 +73,10 @@ export interface SimState extends SimSettings, SimMediaLog {
   clipboard: string
   /** payments asked for, oldest first, with how each ended */
   payments: SimPayment[]
+  /** scans asked for */
+  scans: number
+  /** reports a lost Bluetooth connection to the app */
+  dropBluetooth(): void
 }
 
 export const simDefaults: SimSettings = {
@@ -79,6 +89,8 @@ export const simDefaults: SimSettings = {
   appVersion: appConfig.version.name,
   installFails: false,
   picture: { width: 1200, height: 900 },
+  scan: null,
+  bluetooth: { available: true, openError: null, peripherals: null, interval: 600 },
 }
 
 /**
@@ -90,6 +102,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     shareProviders: ['weixin', 'qq'],
     ...simDefaults,
     ...settings,
+    bluetooth: { ...simDefaults.bluetooth, ...settings.bluetooth },
     calls: [],
     shares: [],
     previews: [],
@@ -103,7 +116,13 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     exports: [],
     pluginCalls: [],
     payments: [],
+    scans: 0,
+    bluetoothOpen: false,
+    discovering: false,
+    bluetoothListeners: 0,
+    dropBluetooth: () => bluetooth.drop(),
   })
+  const bluetooth = createSimBluetooth(sim)
   const pictures = createImagePreview()
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   const http = createHttp(() => sim.fetch ?? window.fetch.bind(window))
@@ -138,7 +157,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     share: {
       providers: async () => [...(sim.shareProviders ?? [])],
       async share(content) {
-        if (sim.shareError) throw { errMsg: sim.shareError }
+        if (sim.shareError) throw failure(sim.shareError)
         sim.shares.push(content)
       },
     },
@@ -146,11 +165,11 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     documents: {
       async open({ filePath, url }) {
         const file = getFile(filePath)
-        if (!file) throw { errMsg: 'openDocument:fail file not found' }
+        if (!file) throw failure('openDocument:fail file not found')
         const type = file.type.split(';')[0] ?? ''
         const kind = documentKind(type, url)
         if (!kind || sim.documentError === '*' || (sim.documentError && sim.documentError === type))
-          throw { errMsg: 'openDocument:fail unsupported file type' }
+          throw failure('openDocument:fail unsupported file type')
         sim.documents.push({ path: filePath, type, size: file.size })
         void import('./documentViewer').then((m) => m.showDocument(kind, file.size))
       },
@@ -160,7 +179,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     position: {
       async get() {
         const at = sim.position
-        if (at === 'fail') throw { errMsg: 'getLocation:fail simulated' }
+        if (at === 'fail') throw failure('getLocation:fail simulated')
         return at ? { ...at } : { ...appSettings.mapCenter }
       },
     },
@@ -176,7 +195,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     appPackage: {
       version: () => sim.appVersion,
       async install() {
-        if (sim.installFails) throw { errMsg: 'install:fail simulated' }
+        if (sim.installFails) throw failure('install:fail simulated')
       },
       // A simulated install is done; starting afresh is what the phone would do next.
       restart: () => location.reload(),
@@ -189,6 +208,8 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
       },
     },
     clipboard: { setText: async (text) => void (sim.clipboard = text) },
+    scanner: createSimScanner(sim),
+    bluetooth,
     // the sheet goes through the installed feedback, so whatever records it sees it too
     ...createSimMedia(sim, () => platform.feedback),
   }

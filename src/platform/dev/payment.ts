@@ -1,4 +1,5 @@
 import type { Http, Payment, PaymentRequest } from '../types'
+import { failure } from '../failure'
 import { openActionSheet } from '../feedback'
 
 export type SimPayOutcome = 'success' | 'cancel' | 'fail'
@@ -57,8 +58,8 @@ export function createSimPayment(
     async request({ provider, orderInfo }) {
       const outcome = await ask(provider)
       sim.payments.push({ provider, orderInfo, outcome })
-      if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
-      if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 模拟支付失败' }
+      if (outcome === 'cancel') throw failure('requestPayment:fail cancel')
+      if (outcome === 'fail') throw failure('requestPayment:fail 模拟支付失败')
       await notify(infoFields(orderInfo))
     },
   }

@@ -9,6 +9,7 @@ import { parseUserAgent, screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { failure } from '../failure'
 import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
@@ -17,6 +18,8 @@ import { webCamera } from './camera'
 import { browserImageInfo, createCanvasSurface } from '../canvas'
 import { noNativePlugins } from '../plugins'
 import { createWebPayment } from './payment'
+import { webScanner } from './scanner'
+import { createWebBluetooth } from './bluetooth'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -63,7 +66,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     share: {
       providers: async () => [],
       share: async () => {
-        throw { errMsg: '当前环境不支持分享' }
+        throw failure('当前环境不支持分享')
       },
     },
     payment: createWebPayment(feedback),
@@ -72,8 +75,8 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
       // copy, which would carry the app's origin.
       async open({ filePath, url }) {
         const file = getFile(filePath)
-        if (!file) throw { errMsg: 'openDocument:fail file not found' }
-        if (!documentKind(file.type, url)) throw { errMsg: 'openDocument:fail unsupported file type' }
+        if (!file) throw failure('openDocument:fail file not found')
+        if (!documentKind(file.type, url)) throw failure('openDocument:fail unsupported file type')
         window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
@@ -83,7 +86,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     permissions: webPermissions,
     appPackage: {
       version: () => appConfig.version.name,
-      install: () => Promise.reject({ errMsg: '浏览器中无法安装应用，请到应用商店下载新版本' }),
+      install: () => Promise.reject(failure('浏览器中无法安装应用，请到应用商店下载新版本')),
       restart: () => location.reload(),
     },
     badge: {
@@ -103,5 +106,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     canvas: { create: createCanvasSurface },
     plugins: noNativePlugins,
     clipboard: webClipboard,
+    scanner: webScanner,
+    bluetooth: createWebBluetooth(),
   }
 }

@@ -1,0 +1,11 @@
+import type { Scanner } from '../types'
+
+/** A camera sheet that reads codes where the browser has a barcode detector; else a field to type one. */
+export const webScanner: Scanner = {
+  async scan() {
+    const { openScanSheet } = await import('../scanSheet')
+    const text = await openScanSheet({ title: '扫码', camera: true })
+    if (text === null) throw { errMsg: 'scanCode:fail cancel' }
+    return text
+  },
+}
