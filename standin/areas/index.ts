@@ -3,6 +3,7 @@ import activity from './activity'
 import address from './address'
 import app from './app'
 import article from './article'
+import canteen from './canteen'
 import cart from './cart'
 import category from './category'
 import comment from './comment'
@@ -50,4 +51,5 @@ export const areas: Area[] = [
   category,
   item,
   store,
+  canteen,
 ]
