@@ -1,4 +1,4 @@
-import { isAllowedAddress, joinUrl } from './address'
+import { isAllowedAddress, isPictureAddress, joinUrl } from './address'
 import { isMobile, isPhoneFormat } from './mobile'
 
 describe('joinUrl', () => {
@@ -45,4 +45,18 @@ describe('phone numbers', () => {
   ])('%j: mobile %s, login form %s', (text, mobile, form) => {
     expect([isMobile(text), isPhoneFormat(text)]).toEqual([mobile, form])
   })
+})
+
+describe('isPictureAddress', () => {
+  it.each([
+    ['https://meal.example.cn/uploads/dish/1.jpg', true],
+    ['http://127.0.0.1:5173/meal/uploads/dish/1.svg', true],
+    [' https://cdn.example.cn/a.png ', true],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg onload=alert(1)>', false],
+    ['blob:https://yl.example.cn/1234', false],
+    ['/uploads/a.png', false],
+    ['https://user:pw@cdn.example.cn/a.png', false],
+    ['', false],
+  ])('%s: %s', (url, ok) => expect(isPictureAddress(url, 'https://yl.example.cn/')).toBe(ok))
 })

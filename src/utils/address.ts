@@ -67,3 +67,13 @@ export function isWebPageAddress(
   const uploads = parse(joinUrl(siteRoot, 'uploads/'))
   return !(uploads && target.origin === uploads.origin && path.startsWith(uploads.pathname))
 }
+
+/**
+ * Whether a picture address from the server may be shown: an absolute http(s) address (the site
+ * root's own pictures among them); data:, javascript:, blob: and bare paths are not.
+ */
+export function isPictureAddress(url: string, _siteRoot: string): boolean {
+  const target = parse(url.trim())
+  if (!target || target.username || target.password) return false
+  return target.protocol === 'http:' || target.protocol === 'https:'
+}

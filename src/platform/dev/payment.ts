@@ -54,9 +54,10 @@ export function createSimPayment(
   }
 
   return {
-    async request({ provider, orderInfo }) {
+    async request(req) {
+      const { provider, orderInfo } = req
       const outcome = await ask(provider)
-      sim.payments.push({ provider, orderInfo, outcome })
+      sim.payments.push({ ...req, outcome })
       if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
       if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 模拟支付失败' }
       await notify(infoFields(orderInfo))
