@@ -202,6 +202,17 @@ export interface CheckoutCoreOptions {
   wait?: string
   /** after each applied preview: rebuild pickers, pick the reductions again */
   onApplied?(): void
+  /**
+   * A checkout with lines of its own (the meal checkout) reads them from each applied preview's
+   * `data` here; the core's service lines then stay empty.
+   */
+  ownLines?(data: Record<string, unknown>): void
+  /** whether a preview's address error holds the submit back (default: it does) */
+  addressErrorBlocks?: boolean
+  /** where a created order leads, in place of the checkout (default: the payment choice) */
+  wayOut?(created: { order_id: unknown; pay_price: unknown }): Promise<boolean>
+  /** after a -10 refusal of the creation is closed (default: mark the orders and go to their tab) */
+  refused?(): void
 }
 
 export const ORDERS_TAB = 'pages/order/index'
@@ -235,6 +246,10 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
 
   function apply(data: unknown): void {
     const next = readPreview(data, opts.shape())
+    if (opts.ownLines) {
+      delete next.goods_list
+      opts.ownLines(rec(data))
+    }
     if (next.address?.has_error) {
       hasError.value = true
       error.value = next.error_msg ?? preview.error_msg
@@ -278,7 +293,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
 
   /** The checks before a creation, in their order; `dayChosen` is the page's own time check. */
   function validate(dayChosen: boolean): boolean {
-    if (hasError.value) {
+    if (hasError.value && opts.addressErrorBlocks !== false) {
       $App.showError(error.value)
       return false
     }
@@ -302,16 +317,21 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
         if (Number(body?.code) === 1 && orderId !== undefined && orderId !== null && orderId !== '') {
           created = true
           const query = { order_id: orderId, pay_price: data.pay_price ?? '' }
-          void goReplace('pages/flow/paychoose', query).then((opened) => {
+          const leave = opts.wayOut ?? ((q) => goReplace('pages/flow/paychoose', q))
+          void leave(query).then((opened) => {
             if (opened) return
             created = false
             submitting.value = false
           })
         } else if (Number(body?.code) === -10) {
-          $App.showError(String(body.msg ?? ''), () => {
-            platform.storage.set('orderrefresh', 1)
-            void goTab(ORDERS_TAB)
-          })
+          $App.showError(
+            String(body.msg ?? ''),
+            opts.refused ??
+              (() => {
+                platform.storage.set('orderrefresh', 1)
+                void goTab(ORDERS_TAB)
+              }),
+          )
         } else {
           $App.showError(String(body?.msg || '网络请求出错'))
         }

@@ -138,6 +138,7 @@ function quote(req: StandinRequest, user: User, canteen: Canteen, picks: Pick[])
     toCents(SUBSIDY[user.user_id] ?? 0) > toCents(total) ? total : money(SUBSIDY[user.user_id] ?? 0)
   const contacts = contactsOf(req.state, user)
   const main = contacts.main
+  const incomplete = !!main && (!main.phone || !main.detail)
   const mealLine = (p: Pick) => ({
     icon: `${req.origin}/meal/${p.dish.image}`,
     name: p.dish.name,
@@ -165,10 +166,10 @@ function quote(req: StandinRequest, user: User, canteen: Canteen, picks: Pick[])
         address: contacts.list.map(contactView),
         address_default: main ? contactView(main) : null,
         address_id: main ? main.address_id : '',
-        has_error: false,
+        has_error: incomplete,
       },
       exist_address: contacts.list.length > 0,
-      error_msg: '',
+      error_msg: incomplete ? '就餐联系人信息不完整，请补充电话和地址' : '',
       daylist: servingDays(),
     },
   }

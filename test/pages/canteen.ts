@@ -53,3 +53,33 @@ export async function stepRow(app: Harness, name: string, label: '增加' | '减
 
 /** The right part of the cart bar. */
 export const barText = (app: Harness) => app.page().querySelector('.vl-mealbar__go')?.textContent?.trim()
+
+/**
+ * The meal checkout as the menu opens it: these dishes of the canteen, each plussed once, then
+ * "去结算".
+ */
+export async function toCheckout(
+  dishes: string[],
+  opts: { canteen?: number; itemId?: string } & Parameters<typeof openCanteen>[1] = {},
+): Promise<Harness> {
+  const app = await openCanteen(menuRoute(opts.canteen ?? 1, opts.itemId), opts)
+  for (const d of dishes) await stepDish(app, d)
+  const go = app.page().querySelector<HTMLElement>('.vl-mealbar__go--live')
+  if (!go) throw new Error(`the bar does not check out: ${barText(app)}`)
+  go.click()
+  await app.settle()
+  await app.advance(10)
+  return app
+}
+
+/** Chooses the day at the picker's first entry, or the one at `index`. */
+export async function chooseDay(app: Harness, index = 0): Promise<void> {
+  await app.tap('就餐时间')
+  const column = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+  column[index]?.click()
+  await app.advance(400)
+  const confirm = [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)
+  if (!confirm) throw new Error('no picker is open')
+  confirm.click()
+  await app.advance(10)
+}

@@ -2,6 +2,7 @@ import { emptyCanteen } from '@/app/replies/canteen'
 import {
   barState,
   cartTotals,
+  readCartText,
   stepDish,
   type DishAt,
   type MealCartEntry,
@@ -163,5 +164,39 @@ describe('cart bar', () => {
     [1, '0.10', '', 'checkout'],
   ])('status %i, total %s, minimum "%s": %s', (status, total, startAt, state) => {
     expect(barState(status, total, startAt)).toBe(state)
+  })
+})
+
+describe('cart text at the checkout', () => {
+  const good = {
+    money: '12.00',
+    num: 0,
+    id: 101,
+    name: '番茄炒蛋+米饭',
+    canteen: { id: 1, name: 'A&B', status: 1 },
+  }
+  it('reads back entries by their fields, a count-0 entry included', () => {
+    expect(
+      readCartText(JSON.stringify([good, { ...good, id: 'x9', num: 2, extra: 'dropped' }])),
+    ).toMatchObject([
+      { money: '12.00', num: 0, id: 101, name: '番茄炒蛋+米饭', canteen: { id: 1, name: 'A&B', status: 1 } },
+      { id: 'x9', num: 2 },
+    ])
+    expect(readCartText(JSON.stringify([{ ...good, extra: 1 }]))![0]).not.toHaveProperty('extra')
+  })
+
+  it.each<[string, string | undefined]>([
+    ['no cart', undefined],
+    ['broken JSON', '[{"money":'],
+    ['an object', JSON.stringify(good)],
+    ['money as a number', JSON.stringify([{ ...good, money: 12 }])],
+    ['money that is no decimal', JSON.stringify([{ ...good, money: '1e3' }])],
+    ['half a portion', JSON.stringify([{ ...good, num: 0.5 }])],
+    ['a negative count', JSON.stringify([{ ...good, num: -1 }])],
+    ['a count as text', JSON.stringify([{ ...good, num: '2' }])],
+    ['no id', JSON.stringify([{ ...good, id: '' }])],
+    ['a null entry', '[null]'],
+  ])('refuses %s', (_, text) => {
+    expect(readCartText(text)).toBeNull()
   })
 })

@@ -1,5 +1,5 @@
 // The meal cart of the canteen menu: its entries, the four stepper operations and the totals.
-import type { CanteenRecord, Dish } from '@/app/replies/canteen'
+import { readCanteenRecord, type CanteenRecord, type Dish } from '@/app/replies/canteen'
 import { joinUrl } from '@/utils/address'
 import { formatCents, times, toCents } from '@/utils/money'
 
@@ -102,4 +102,44 @@ export function barState(status: number, totalPrice: string | number, startAt: s
   const total = toCents(totalPrice)
   if (total === 0) return 'empty'
   return total < toCents(startAt) ? 'minimum' : 'checkout'
+}
+
+const DECIMAL = /^\d+(\.\d+)?$/
+
+/**
+ * The cart text the checkout receives, read back into entries; null when it is not a list of
+ * entries with a decimal `money`, a whole `num` of 0 or more and an `id`.
+ */
+export function readCartText(cartText: string | undefined): MealCartEntry[] | null {
+  let list: unknown
+  try {
+    list = JSON.parse(cartText ?? '')
+  } catch {
+    return null
+  }
+  if (!Array.isArray(list)) return null
+  const entries: MealCartEntry[] = []
+  for (const item of list) {
+    const e = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {}
+    const id = e.id
+    const idSet = typeof id === 'number' || (typeof id === 'string' && id !== '')
+    const num = e.num
+    if (typeof e.money !== 'string' || !DECIMAL.test(e.money)) return null
+    if (typeof num !== 'number' || !Number.isInteger(num) || num < 0 || !idSet) return null
+    const str = (v: unknown) => (typeof v === 'string' ? v : '')
+    const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0)
+    entries.push({
+      money: e.money,
+      num,
+      id: id as string | number,
+      mark: str(e.mark),
+      name: str(e.name),
+      index: whole(e.index),
+      parentIndex: whole(e.parentIndex),
+      icon: str(e.icon),
+      canteen: readCanteenRecord(e.canteen),
+      allmoney: str(e.allmoney),
+    })
+  }
+  return entries
 }
