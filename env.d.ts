@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_QR_PREFIX?: string
   readonly VITE_WIFI_SSID?: string
   readonly VITE_MAP_CENTER?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_MAP_TILE_CRS?: string
+  readonly VITE_MAP_MARKER_TITLE?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_HOME_CITY?: string
   readonly VITE_CALL_BANNER?: string

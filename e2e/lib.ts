@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { expect as baseExpect } from '@playwright/test'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import type { Standin } from '../standin'
 
 export interface RoadContext {
@@ -50,8 +51,33 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   })
 }
 
-export function expectTrue(value: unknown, message: string): void {
-  if (!value) throw new Error(message)
+/** Retrying checks, with ten seconds for a slow machine before one fails. */
+export const expect = baseExpect.configure({ timeout: 10_000 })
+
+/** The open pop-up (dialog, sheet, picker or toast) that shows this text. */
+export const popup = (page: Page, text: string | RegExp): Locator =>
+  page.getByRole('dialog').filter({ hasText: text })
+
+/** Waits until nothing inside `scope` fades or slides any more (pop-ups, picker columns, pictures). */
+export async function settled(scope: Locator): Promise<void> {
+  await expect(scope).toBeVisible()
+  await expect
+    .poll(() =>
+      scope.evaluate(async (el) => {
+        // two frames on, so a transition that starts on the next frame is already counted
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+        return el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).length
+      }),
+    )
+    .toBe(0)
+}
+
+/** No pop-up or toast open and nothing moving: a screenshot shows the page itself. */
+export async function quiet(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await settled(page.locator('body'))
 }
 
 /**
@@ -65,9 +91,12 @@ export async function launchAt(
   storage?: Record<string, unknown>,
 ): Promise<void> {
   if (storage) {
-    // Set on a page of the app's origin that is not the app: an app still starting up (the simulated
-    // phone loads as its own chunk) would send the new login with its first requests.
-    await page.goto(url + '__standin/requests')
+    // written on a page of the app's origin that runs none of the app: an app still starting would
+    // read the values early and act on them (the once-only start-up notice spent on a page left behind)
+    const blank = url + 'e2e-storage'
+    await page.route(blank, (r) => r.fulfill({ contentType: 'text/html', body: '' }))
+    await page.goto(blank)
+    await page.unroute(blank)
     await page.evaluate((s) => {
       for (const [k, v] of Object.entries(s)) localStorage.setItem('vl:' + k, JSON.stringify(v))
     }, storage)

@@ -84,6 +84,10 @@ const SERVER_ERROR_PAGE =
 const BROKEN_JSON =
   '<br />\n<b>Notice</b>:  Undefined index: id in <b>/www/app/api/controller.php</b> on line <b>42</b><br />\n{"code":1,"msg":"success","data":'
 
+// A request's signal hears the caller's abort only while something holds it; once garbage collected
+// it never fires and the hanging request never settles. The hanging ones are held here until then.
+const hanging = new Set<AbortSignal>()
+
 export function faultResponse(f: Fault, req: StandinRequest): Response | Promise<Response> {
   switch (f.kind) {
     case 'refuse':
@@ -103,8 +107,16 @@ export function faultResponse(f: Fault, req: StandinRequest): Response | Promise
       // No answer ever; an aborted request rejects as fetch would, so nothing is left pending.
       return new Promise<Response>((_, reject) => {
         const { signal } = req
-        if (signal.aborted) reject(signal.reason)
-        else signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+        if (signal.aborted) return reject(signal.reason)
+        hanging.add(signal)
+        signal.addEventListener(
+          'abort',
+          () => {
+            hanging.delete(signal)
+            reject(signal.reason)
+          },
+          { once: true },
+        )
       })
   }
 }

@@ -8,6 +8,7 @@ import { getRequestListener } from '@hono/node-server'
 import { createStandin, type Standin } from './index'
 import { attachSocket, SOCKET_PATH } from './socket'
 import { policyOfPage } from '../scripts/csp'
+import { tileFor } from './tiles'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = path.join(ROOT, 'dist')
@@ -92,6 +93,16 @@ function distListener(dist: string, policy: string | null): Listener {
   }
 }
 
+function sendTile(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  const tile = tileFor(pathname)
+  if (!tile) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not Found')
+    return
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' })
+  res.end(req.method === 'HEAD' ? undefined : tile)
+}
+
 export async function startServer(opts: {
   port?: number
   host?: string
@@ -154,6 +165,7 @@ export async function startServer(opts: {
   route = (req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname
     if (isStandinPath(pathname)) void api(req, res)
+    else if (pathname.startsWith('/tiles/')) sendTile(req, res, pathname)
     else other(req, res)
   }
   for (const resume of waiting.splice(0)) resume()

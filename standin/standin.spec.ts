@@ -306,6 +306,9 @@ describe('serve', () => {
       const base = await (await fetch(`${running.url}index.php?s=/api/app/base`)).json()
       expect(base.data.store.logo.startsWith(running.url)).toBe(true)
       expect((await fetch(base.data.store.logo)).status).toBe(200)
+      expect((await fetch(`${running.url}tiles/13/6859/3348.png`)).headers.get('content-type')).toBe(
+        'image/png',
+      )
 
       await fetch(`${running.url}__standin/fault`, {
         method: 'POST',

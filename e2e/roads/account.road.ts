@@ -1,5 +1,6 @@
+import type { Locator } from 'playwright-core'
 import { DEMO_SMS_CODE, DEMO_TOKENS } from '../../standin/areas/user'
-import { expectTrue, launchAt, road } from '../lib'
+import { expect, launchAt, popup, quiet, road, settled } from '../lib'
 
 export default [
   road(
@@ -8,62 +9,60 @@ export default [
       // logged in as 张明 the way a login leaves it
       await launchAt(page, url, 'pages/user/index', { token: DEMO_TOKENS[1], user_id: 1 })
       const title = page.getByTestId('title')
-      await page.locator('.vl-me__name').getByText('张明').waitFor()
+      await expect(page.locator('.vl-me__name')).toHaveText('张明')
       await page.locator('.vl-me__entry').getByText('设置').tap()
-      await title.getByText('设置中心').waitFor()
-      await page.getByText('更换手机号').waitFor()
-      await page.getByText('1.9.5').waitFor()
+      await expect(title).toHaveText('设置中心')
+      await expect(page.getByText('更换手机号')).toBeVisible()
+      await expect(page.getByText('1.9.5')).toBeVisible()
       await shot('account-settings')
 
       await page.getByText('个人信息').tap()
-      await title.getByText('信息修改').waitFor()
-      await page.getByText('138****8000').waitFor()
-      await page.locator('.vl-avatar').tap()
-      await page.getByText('从相册选择').tap()
-      await page.locator('.vl-avatar--new').waitFor()
-      const uploaded = standin.control.requests.find((r) => r.path === 'upload/image')
-      expectTrue(uploaded?.file?.field === 'iFile' && uploaded.file.size > 1000, 'the picked picture went up')
-      await page.locator('input[name=username]').fill('张明远')
-      await page.locator('.vl-code').tap()
-      await page.getByText('验证码已发送').waitFor()
-      await page.locator('input[name=smscode]').fill(DEMO_SMS_CODE)
+      await expect(title).toHaveText('信息修改')
+      await expect(page.getByText('138****8000')).toBeVisible()
+      await page.getByRole('button', { name: '更换头像' }).tap()
+      await popup(page, '从相册选择').getByRole('button', { name: '从相册选择' }).tap()
+      await expect(page.locator('.vl-avatar--new')).toBeVisible()
+      const upload = () => standin.control.requests.find((r) => r.path === 'upload/image')?.file
+      await expect.poll(upload, 'the picked picture went up').toMatchObject({ field: 'iFile' })
+      expect(upload()?.size, 'the picked picture went up whole').toBeGreaterThan(1000)
+      await page.getByRole('textbox', { name: '姓名' }).fill('张明远')
+      await page.getByRole('button', { name: '获取', exact: true }).tap()
+      await expect(page.getByText('验证码已发送')).toBeVisible()
+      await page.getByRole('textbox', { name: '验证码' }).fill(DEMO_SMS_CODE)
       await shot('account-edit')
       await page.getByRole('button', { name: '保存' }).tap()
-      await page.getByText('修改成功').waitFor()
-      await title.getByText('设置中心').waitFor()
+      await expect(page.getByText('修改成功')).toBeVisible()
+      await expect(title).toHaveText('设置中心')
       const me = standin.state.users[0]
-      expectTrue(me?.username === '张明远', 'the name was saved')
-      expectTrue(
-        /\/uploads\/[0-9a-f]{24}\.jpg$/.test(me?.avatarUrl ?? ''),
-        `the new picture was saved: ${me?.avatarUrl}`,
-      )
+      expect(me?.username, 'the name was saved').toBe('张明远')
+      expect(me?.avatarUrl, 'the new picture was saved').toMatch(/\/uploads\/[0-9a-f]{24}\.jpg$/)
 
       await page.getByText('隐私设置').tap()
-      await title.getByText('隐私设置').waitFor()
+      await expect(title).toHaveText('隐私设置')
       const sms = page.getByRole('switch', { name: '站内短信' })
-      await sms.and(page.locator('.van-switch--on')).waitFor()
+      await expect(sms).toBeChecked()
       await sms.tap()
-      await page.getByText('设置成功').waitFor()
-      await sms.and(page.locator('.van-switch--on')).waitFor({ state: 'detached' })
+      await expect(page.getByText('设置成功')).toBeVisible()
+      await expect(sms).not.toBeChecked()
       await shot('account-privacy')
-      expectTrue(standin.state.account.privacy[1]?.msg_notify === 0, 'the switch was saved off')
+      expect(standin.state.account.privacy[1]?.msg_notify, 'the switch was saved off').toBe(0)
       await page.goBack()
-      await title.getByText('设置中心').waitFor()
+      await expect(title).toHaveText('设置中心')
 
       await page.getByText('意见反馈').tap()
-      await title.getByText('意见反馈').waitFor()
-      await page.locator('textarea[name=feedback]').fill('希望增加周末上门助浴的时段，谢谢！')
+      await expect(title).toHaveText('意见反馈')
+      await page.getByRole('textbox', { name: '反馈内容' }).fill('希望增加周末上门助浴的时段，谢谢！')
       await shot('account-feedback')
       await page.getByRole('button', { name: '保存' }).tap()
-      await page.getByText('感谢您的反馈，我们会尽快处理').waitFor()
-      await title.getByText('设置中心').waitFor()
-      expectTrue(standin.state.account.feedback.length === 1, 'the feedback arrived')
+      await expect(page.getByText('感谢您的反馈，我们会尽快处理')).toBeVisible()
+      await expect(title).toHaveText('设置中心')
+      expect(standin.state.account.feedback, 'the feedback arrived').toHaveLength(1)
 
       await page.getByRole('button', { name: '退出登录' }).tap()
-      await title.getByText('用户中心').waitFor()
-      await page.getByText('未登录').waitFor()
+      await expect(title).toHaveText('用户中心')
+      await expect(page.getByText('未登录')).toBeVisible()
       const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vl:')))
-      expectTrue(left.sort().join() === 'vl:clientInfo,vl:system', `only the device facts stay: ${left}`)
+      expect(left.sort(), 'only the device facts stay').toEqual(['vl:clientInfo', 'vl:system'])
       await shot('account-logged-out')
     },
   ),
@@ -71,43 +70,63 @@ export default [
     // a fresh phone: the deep link is the app's first load
     await page.goto(url + '#/pages/user/imagecrop')
     const box = page.getByTestId('crop-box')
-    await box.waitFor()
+    await expect(box).toBeVisible()
     await shot('crop-sample')
     await page.getByRole('button', { name: '选择图片' }).tap()
-    await page.getByText('拍照').tap()
-    await page.locator('.crop__img[src^="blob:"]').waitFor()
-    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
-    const start = await box.boundingBox()
-    expectTrue(
-      start && Math.round(start.width) === 275,
-      `a 4:3 picture starts with a 275 px wide box: ${start?.width}`,
-    )
+    await popup(page, '拍照').getByRole('button', { name: '拍照' }).tap()
+    await expect(page.locator('.crop__img')).toHaveAttribute('src', /^blob:/)
+    // the sheet and the loading toast are gone: nothing lies over the box
+    await quiet(page)
+    const size = async (l: Locator) => {
+      const b = await l.boundingBox()
+      return (
+        b && {
+          x: Math.round(b.x),
+          y: Math.round(b.y),
+          width: Math.round(b.width),
+          height: Math.round(b.height),
+        }
+      )
+    }
+    await expect
+      .poll(() => size(box), 'a 4:3 picture starts with a 275 px wide box')
+      .toMatchObject({ width: 275 })
+    const start = (await size(box))!
     // a finger moves the box up and left by 30 px, then pulls the bottom-right corner in by 40 px
     const cdp = await context.newCDPSession(page)
+    // the events are dated as a finger that moves 50 ms a step and rests before it lifts: a flick
+    // would start a fling, and the phone swallows the next tap as the one that stops it
     const drag = async (x: number, y: number, dx: number, dy: number) => {
-      const at = (t: number) => [{ x: x + dx * t, y: y + dy * t }]
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-      for (let i = 1; i <= 5; i++)
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 5) })
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      const t0 = Date.now() / 1000 - 0.6
+      const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', t: number, step: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * t, y: y + dy * t }],
+          timestamp: t0 + step * 0.05,
+        })
+      await send('touchStart', 0, 0)
+      for (let i = 1; i <= 5; i++) await send('touchMove', i / 5, i)
+      await send('touchMove', 1, 11)
+      await send('touchEnd', 1, 12)
     }
-    if (start) await drag(start.x + 100, start.y + 60, -30, -30)
-    const c = await page.locator('[data-handle=corner]').boundingBox()
-    if (c) await drag(c.x + c.width / 2, c.y + c.height / 2, -40, -40)
-    const moved = await box.boundingBox()
-    expectTrue(
-      moved && start && Math.round(moved.x - start.x) === -30 && Math.round(moved.width) === 235,
-      `the box moved and shrank: ${JSON.stringify(moved)}`,
-    )
+    await drag(start.x + 100, start.y + 60, -30, -30)
+    await expect.poll(() => size(box), 'the box moved').toMatchObject({ x: start.x - 30 })
+    const corner = (await page.locator('[data-handle=corner]').boundingBox())!
+    await drag(corner.x + corner.width / 2, corner.y + corner.height / 2, -40, -40)
+    await expect
+      .poll(() => size(box), 'the box moved and shrank')
+      .toMatchObject({ x: start.x - 30, width: 235 })
+    const moved = (await size(box))!
     await shot('crop-framed')
-    // a finger lifted a moment ago: give the phone's tap detection its pause before the next tap
-    await page.waitForTimeout(400)
     await page.getByRole('button', { name: '确定' }).tap()
-    const preview = page.locator('.van-image-preview img')
-    await preview.waitFor()
-    const size = await preview.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
-    expectTrue(size[0] === 235 && size[1] === Math.round(moved!.height), `the cut-out is the box: ${size}`)
-    await page.waitForTimeout(400)
+    const preview = popup(page, '1 / 1').locator('img')
+    await expect
+      .poll(
+        () => preview.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+        'the cut-out is the box',
+      )
+      .toEqual([moved.width, moved.height])
+    await settled(page.locator('body'))
     await shot('crop-preview')
   }),
 ]

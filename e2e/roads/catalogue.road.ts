@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expectTrue, launchAt, road } from '../lib'
+import { expect, launchAt, popup, road } from '../lib'
 
 // Logged in as the demo user 张明, the way a login leaves storage.
 async function asDemoUser(page: Page): Promise<void> {
@@ -31,85 +31,87 @@ export default [
       standin.state.category.templet.category_style = '20'
       await page.goto(url)
       // the home tab greets a logged-in user with the centre's notice first
-      await page.locator('.vl-dialog', { hasText: '通知' }).getByText('确定', { exact: true }).tap()
+      await popup(page, '通知').getByRole('button', { name: '确定', exact: true }).tap()
       await page.getByTestId('tabbar').getByText('分类', { exact: true }).tap()
-      await title(page).getByText('服务分类', { exact: true }).waitFor()
-      await page.getByText('助浴服务', { exact: true }).waitFor()
+      await expect(title(page)).toHaveText('服务分类')
+      await expect(page.getByText('助浴服务', { exact: true })).toBeVisible()
       await shot('catalogue-tab-20')
 
       await page.getByText('上门保洁', { exact: true }).tap()
-      await title(page).getByText('服务列表').waitFor()
-      await page.locator('.vl-goods').getByText('上门保洁服务').waitFor()
+      await expect(title(page)).toHaveText('服务列表')
+      await expect(page.locator('.vl-goods').getByText('上门保洁服务')).toBeVisible()
 
       // the search page, reached by its route, hands the keyword on and remembers it
       await deepLink(page, url, 'pages/search/index')
       await search(page, '请输入您搜索的商品', '上门')
-      await title(page).getByText('服务列表').waitFor()
-      await page.locator('.vl-goods').getByText('上门理发').waitFor()
-      expectTrue((await page.locator('.vl-goods').count()) >= 4, 'the search finds several services')
-      await page.locator('.vl-goods img').first().waitFor()
+      await expect(title(page)).toHaveText('服务列表')
+      await expect(page.locator('.vl-goods').getByText('上门理发')).toBeVisible()
+      await expect
+        .poll(() => page.locator('.vl-goods').count(), 'the search finds several services')
+        .toBeGreaterThanOrEqual(4)
+      await expect(page.locator('.vl-goods img').first()).toBeVisible()
       await shot('catalogue-list')
       await deepLink(page, url, 'pages/search/index')
-      await page.getByText('最近搜索').waitFor()
+      await expect(page.getByText('最近搜索')).toBeVisible()
       await page.getByRole('button', { name: '上门', exact: true }).tap()
       await page.locator('.vl-goods').getByText('上门保洁服务').tap()
 
-      await title(page).getByText('上门保洁服务', { exact: true }).waitFor()
-      await page.locator('.vl-spec').first().waitFor()
+      await expect(title(page)).toHaveText('上门保洁服务')
+      await expect(page.locator('.vl-spec').first()).toBeVisible()
       await page.getByText('服务评价', { exact: true }).tap()
-      await page.getByText('评价 (25条)').waitFor()
+      await expect(page.getByText('评价 (25条)')).toBeVisible()
       await page.getByText('查看更多').tap()
-      await title(page).getByText('服务评价').waitFor()
-      await page.getByText('全部 (25)').waitFor()
-      await page.locator('.vl-review__pic img').first().waitFor()
+      await expect(title(page)).toHaveText('服务评价')
+      await expect(page.getByRole('tab', { name: '全部 (25)' })).toBeVisible()
+      await expect(page.locator('.vl-review__pic img').first()).toBeVisible()
       await shot('catalogue-reviews')
-      await page.getByText(/^差评 \(/).tap()
-      await page.locator('.vl-tabs__tab.is-active', { hasText: '差评' }).waitFor()
+      await page.getByRole('tab', { name: /^差评 \(/ }).tap()
+      await expect(page.getByRole('tab', { name: /^差评 \(/ })).toHaveAttribute('aria-selected', 'true')
       await page.getByTestId('titlebar').getByLabel('返回').tap()
       // the detail shows its first SKU again when it comes back into view
       await page.locator('.vl-spec', { hasText: '上门保洁服务3小时' }).tap()
-      await page.locator('.vl-spec.is-active', { hasText: '上门保洁服务3小时' }).waitFor()
+      await expect(page.locator('.vl-spec', { hasText: '上门保洁服务3小时' })).toHaveClass(/\bis-active\b/)
       await page.getByText('服务介绍', { exact: true }).tap()
       await shot('catalogue-detail')
       await page.getByText('立即下单', { exact: true }).tap()
-      await title(page).getByText('结算', { exact: true }).waitFor()
-      expectTrue(
-        hash(page) ===
+      await expect(title(page)).toHaveText('结算')
+      await expect
+        .poll(() => hash(page), 'the checkout opens with the order query')
+        .toBe(
           '#/pages/flow/checkout?order_type=buyNow&item_id=1002&goods_num=1&item_sku_id=42_51&category_id=102&prom=&other=',
-        'the checkout opens with the order query: ' + hash(page),
-      )
+        )
     },
   ),
 
   road('catalogue: category tab layouts 09 and 30', async ({ page, url, standin, shot }) => {
     standin.state.category.templet.category_style = '09'
     await deepLink(page, url, 'pages/category/index')
-    await page.getByText('推荐服务').waitFor()
-    await page.locator('.vl-c09__card').first().waitFor()
+    await expect(page.getByText('推荐服务')).toBeVisible()
+    await expect(page.locator('.vl-c09__card').first()).toBeVisible()
     await page.waitForLoadState('networkidle')
     await shot('catalogue-tab-09')
     await page.getByText('长者食堂', { exact: true }).tap()
-    await title(page).getByText('服务列表').waitFor()
-    expectTrue(hash(page).endsWith('category_id=205'), 'layout 09 opens 205 as a service list')
+    await expect(title(page)).toHaveText('服务列表')
+    await expect.poll(() => hash(page), 'layout 09 opens 205 as a service list').toMatch(/category_id=205$/)
 
     for (const style of ['10', '11']) {
       standin.state.category.templet.category_style = style
       await deepLink(page, url, 'pages/category/index')
-      await page.locator(`[data-layout="${style}"] img`).first().waitFor()
+      await expect(page.locator(`[data-layout="${style}"] img`).first()).toBeVisible()
       await shot('catalogue-tab-' + style)
     }
 
     for (const style of ['10', '11']) {
       standin.state.category.templet.category_style = style
       await deepLink(page, url, 'pages/category/index')
-      await page.locator(`[data-layout="${style}"] img`).first().waitFor()
+      await expect(page.locator(`[data-layout="${style}"] img`).first()).toBeVisible()
       await shot('catalogue-tab-' + style)
     }
 
     standin.state.category.templet.category_style = '30'
     await deepLink(page, url, 'pages/category/index')
     await page.getByText('生活服务', { exact: true }).tap()
-    await page.getByText('剪发+洗发上午').waitFor()
+    await expect(page.getByText('剪发+洗发上午')).toBeVisible()
     await shot('catalogue-tab-30')
   }),
 
@@ -117,37 +119,38 @@ export default [
     await asDemoUser(page)
     await deepLink(page, url, 'pages/category/list?search=' + encodeURIComponent('理发'))
     await page.locator('.vl-goods').getByText('上门理发').tap()
-    await title(page).getByText('预约详情').waitFor()
+    await expect(title(page)).toHaveText('预约详情')
     await page.getByText('剪发+洗发', { exact: true }).tap()
-    await page.getByText('￥45.00').waitFor()
+    await expect(page.getByText('￥45.00')).toBeVisible()
     await shot('catalogue-reserve')
     await page.getByText('立即预约', { exact: true }).tap()
-    await title(page).getByText('服务预约').waitFor()
-    expectTrue(
-      hash(page) ===
+    await expect(title(page)).toHaveText('服务预约')
+    await expect
+      .poll(() => hash(page), 'the reservation checkout opens with the order query')
+      .toBe(
         '#/pages/flow/sercheckout?order_type=buyNow&item_id=1009&goods_num=1&item_sku_id=122_131&category_id=401&prom=&other=',
-      'the reservation checkout opens with the order query: ' + hash(page),
-    )
+      )
 
     await deepLink(page, url, 'pages/news/index')
-    await page.getByText('本市居家养老服务补贴办法（2024年修订）').waitFor()
+    const article = page.getByText('本市居家养老服务补贴办法（2024年修订）').first()
+    await expect(article).toBeVisible()
     await shot('catalogue-news')
-    await page.getByText('本市居家养老服务补贴办法（2024年修订）').first().tap()
-    await title(page).getByText('内容详情').waitFor()
+    await article.tap()
+    await expect(title(page)).toHaveText('内容详情')
     await page.getByText('2024年补贴标准一览表.pdf').tap()
-    await page.getByText('暂不支持此类型').waitFor()
+    await expect(page.getByText('暂不支持此类型')).toBeVisible()
     await page.getByText('居家养老服务补贴申请表.pdf').tap()
-    await page.getByText('模拟文档查看器').waitFor()
-    await page.getByText('PDF 文档').waitFor()
+    const viewer = popup(page, '模拟文档查看器')
+    await expect(viewer.getByText('PDF 文档')).toBeVisible()
     await shot('catalogue-attachment')
-    await page.getByRole('button', { name: '关闭' }).tap()
+    await viewer.getByRole('button', { name: '关闭' }).tap()
 
     await deepLink(page, url, 'pages/company/index')
-    await page.getByText('漕河泾长者饭堂').waitFor()
+    await expect(page.getByText('漕河泾长者饭堂')).toBeVisible()
     await shot('catalogue-organisations')
     await page.getByText('漕河泾长者饭堂').tap()
-    await title(page).getByText('组织详情').waitFor()
-    await page.getByText('周经理').waitFor()
+    await expect(title(page)).toHaveText('组织详情')
+    await expect(page.getByText('周经理')).toBeVisible()
     await shot('catalogue-organisation')
   }),
 ]

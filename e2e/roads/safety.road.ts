@@ -1,5 +1,5 @@
 import type { StandinRequest } from '../../standin/types'
-import { expectTrue, launchAt, road } from '../lib'
+import { expect, launchAt, road } from '../lib'
 
 // Markup that tries to lay a full-screen layer with a link over the app.
 const HOSTILE = [
@@ -13,7 +13,7 @@ export default road(
   async ({ page, url, shot, standin }) => {
     const res = await page.goto(url)
     const policy = res?.headers()['content-security-policy'] ?? ''
-    expectTrue(policy.includes("script-src 'self'"), `the app is served with its policy: ${policy}`)
+    expect(policy, 'the app is served with its policy').toContain("script-src 'self'")
 
     standin.control.reply('article/detail', (req: StandinRequest) => ({
       code: 1,
@@ -27,7 +27,7 @@ export default road(
       },
     }))
     await launchAt(page, url, 'pages/news/detail?id=1')
-    await page.getByText('正文第一段').waitFor()
+    await expect(page.getByText('正文第一段')).toBeVisible()
     const boxes = await page.evaluate(() => {
       const rich = document.querySelector('.vl-rich')!.getBoundingClientRect()
       const cover = document.querySelector('.vl-rich .cover')!
@@ -38,16 +38,16 @@ export default road(
         title: !!top?.closest('[data-testid="title"]'),
       }
     })
-    expectTrue(boxes.position === 'static', `the layer stays in the flow, not ${boxes.position}`)
-    expectTrue(boxes.title, 'the title bar is on top, not the rich text')
+    expect(boxes.position, 'the layer stays in the flow').toBe('static')
+    expect(boxes.title, 'the title bar is on top, not the rich text').toBe(true)
     await shot('safety-rich-text')
 
     await page.getByText('通知.pdf').tap()
-    await page.getByText('暂不支持此类型').waitFor()
+    await expect(page.getByText('暂不支持此类型')).toBeVisible()
     await page.getByText('申请表.pdf').tap()
     const viewer = page.locator('.vl-sim-document')
-    await viewer.getByText('PDF 文档', { exact: false }).waitFor()
-    await page.getByText('正在加载文件...').waitFor({ state: 'hidden' })
+    await expect(viewer.getByText('PDF 文档', { exact: false })).toBeVisible()
+    await expect(page.getByText('正在加载文件...')).toBeHidden()
     await shot('safety-attachment')
   },
 )

@@ -1,14 +1,14 @@
-import { expectTrue, launchAt, road } from '../lib'
+import { expect, launchAt, road } from '../lib'
 
 export default road(
   'app shell: title bar, tab bar, tabs, deep link and browser back',
   async ({ page, url, shot }) => {
     await page.goto(url)
     const title = page.getByTestId('title')
-    await title.getByText('VelmarLumaro养老服务中心').waitFor()
+    await expect(title).toHaveText('VelmarLumaro养老服务中心')
     const tabbar = page.getByTestId('tabbar')
     for (const text of ['首页', '分类', '订单', '我的'])
-      await tabbar.getByText(text, { exact: true }).waitFor()
+      await expect(tabbar.getByText(text, { exact: true })).toBeVisible()
     await shot('shell-home')
 
     const tabs: [string, string][] = [
@@ -19,17 +19,17 @@ export default road(
     ]
     for (const [tab, heading] of tabs) {
       await tabbar.getByText(tab, { exact: true }).tap()
-      await title.getByText(heading, { exact: true }).waitFor()
+      await expect(title).toHaveText(heading)
     }
     const bar = await tabbar.boundingBox()
-    expectTrue(bar && Math.round(bar.height) >= 50, 'tab bar is 50 px high')
+    expect(Math.round(bar?.height ?? 0), 'tab bar is 50 px high').toBeGreaterThanOrEqual(50)
 
     await launchAt(page, url, 'pages/user/help')
-    await title.getByText('帮助中心').waitFor()
-    expectTrue((await tabbar.count()) === 0, 'no tab bar above a pushed page')
+    await expect(title).toHaveText('帮助中心')
+    await expect(tabbar, 'no tab bar above a pushed page').toHaveCount(0)
     await shot('shell-deeplink')
     await page.goBack()
-    await title.getByText('VelmarLumaro养老服务中心').waitFor()
-    expectTrue(page.url().includes('#/pages/index/index'), 'hash mirrors the home page after back')
+    await expect(title).toHaveText('VelmarLumaro养老服务中心')
+    await expect(page, 'hash mirrors the home page after back').toHaveURL(/#\/pages\/index\/index/)
   },
 )

@@ -4,7 +4,8 @@ import { buildQuery } from '@/runtime/url'
 import type { Settings } from '@/config/settings'
 import { createRequestLayer, currentPageRecord, type RequestState } from './request'
 import { cipherSelfTest } from './cipher'
-import type { AppService, GlobalData, SceneData, SiteInfo, UploadedPicture } from './types'
+import { readAppBase, readUploadReply } from './replies/app'
+import type { AppService, GlobalData, SceneData, SiteInfo } from './types'
 
 export type * from './types'
 
@@ -27,26 +28,6 @@ export function emptyGlobalData(): GlobalData {
 
 /** Route query of a record: the runtime's own encoding, the one `go` uses. */
 export const urlEncode = buildQuery
-
-function parseUpload(data: unknown): { code: number; msg: string; data?: UploadedPicture } {
-  let body = data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return { code: 0, msg: '上传失败' }
-    }
-  }
-  if (typeof body !== 'object' || body === null) return { code: 0, msg: '上传失败' }
-  const b = body as { code?: unknown; msg?: unknown; data?: unknown }
-  const code = Number(b.code)
-  const msg = typeof b.msg === 'string' ? b.msg : ''
-  const d = b.data as Partial<UploadedPicture> | undefined
-  if (code === 1 && d && d.file_path !== undefined && d.id !== undefined) {
-    return { code, msg, data: { id: d.id, file_id: d.file_id ?? d.id, file_path: String(d.file_path) } }
-  }
-  return { code: code === 1 ? 0 : code || 0, msg: msg || '上传失败' }
-}
 
 /** The one service object every page reaches as `$App`. */
 export function createAppService(settings: Settings): AppService {
@@ -102,15 +83,14 @@ export function createAppService(settings: Settings): AppService {
     },
     getAppBase(callback) {
       void cipherSelfTest(settings.cipherKey)
-      $App._get('app/base', {}, (res) => {
-        const data = res?.data
-        const app = data?.app
-        if (typeof app !== 'object' || app === null) return
-        platform.storage.set('app', app)
-        platform.storage.set('store', data.store)
-        platform.storage.set('color1', app.color1)
-        platform.storage.set('color2', app.color2)
-        callback?.(app)
+      $App._get('app/base', {}, (body) => {
+        const base = readAppBase(body)
+        if (!base) return
+        platform.storage.set('app', base.app)
+        platform.storage.set('store', base.store)
+        platform.storage.set('color1', base.color1)
+        platform.storage.set('color2', base.color2)
+        callback?.(base.app)
       })
     },
     getSceneData(query): SceneData {
@@ -151,7 +131,7 @@ export function createAppService(settings: Settings): AppService {
       const res = await $App.uploadFile('upload/image', filePath, 'iFile', {}, token)
       if (!res) return { code: 0, msg: '上传失败', unanswered: true }
       if (res.statusCode !== 200) return { code: 0, msg: '上传失败' }
-      return parseUpload(res.data)
+      return readUploadReply(res.data)
     },
   }
   const layer = createRequestLayer({

@@ -2,6 +2,7 @@ import { platform, type Fields } from '@/platform'
 import { isFailure } from '@/platform/http'
 import { hideNavigationBarLoading, pageStack, showNavigationBarLoading } from '@/runtime'
 import { appConfig } from '@/config/app'
+import { codeOf, msgOf } from '@/utils/reply'
 import type { Callback, RawResponse, SiteInfo, Success } from './types'
 
 export interface RequestState {
@@ -78,12 +79,12 @@ export function createRequestLayer(deps: RequestDeps) {
           if (res.statusCode !== 200 || !isBody(body)) {
             if (verb === 'POST') deps.showError('网络请求出错')
           } else {
-            const code = Array.isArray(body) ? undefined : body.code
+            const code = codeOf(body)
             if (code === -1) {
               hideNavigationBarLoading()
               if (verb === 'POST') deps.doLogin()
             } else if (code === 0) {
-              deps.showError(String(Array.isArray(body) ? '' : (body.msg ?? '')), () => safely(fail, raw))
+              deps.showError(msgOf(body), () => safely(fail, raw))
             } else {
               safely(success, body)
             }

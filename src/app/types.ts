@@ -23,8 +23,7 @@ export interface GlobalData {
 }
 
 /** A reply body: usually the {code, msg, data} envelope, sometimes a bare list or object. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages read the fields of their own replies
-export type ReplyBody = any
+export type ReplyBody = unknown
 
 export interface RawResponse {
   statusCode?: number

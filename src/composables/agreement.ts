@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
+import { readRegDetail, type RegWords } from '@/app/replies/home'
 import { usePageTimers } from '@/runtime'
-import { isOne } from '@/utils/flags'
 
 const countConst = 3
 const titleConst = ''
@@ -16,7 +16,7 @@ export function useAgreement() {
   const timers = usePageTimers()
   const show = ref(false)
   const giftrule = ref('')
-  const words = ref<unknown>(null)
+  const words = ref<RegWords | null>(null)
   const title = ref(titleConst)
   /** true once the countdown has ended: the agree button is live */
   const isDisabled = ref(false)
@@ -28,10 +28,10 @@ export function useAgreement() {
 
   function getRegState(): void {
     $App._get('index/regdetail', {}, (body) => {
-      const data = body?.data ?? {}
-      words.value = data.words ?? null
-      giftrule.value = typeof data.rule === 'string' ? data.rule : ''
-      if (!isOne(data.trade?.rule_switch)) released.value = true
+      const reg = readRegDetail(body)
+      words.value = reg?.words ?? null
+      giftrule.value = reg?.rule ?? ''
+      if (!reg?.ruleSwitch) released.value = true
       else if (!raised) {
         raised = true
         show.value = true

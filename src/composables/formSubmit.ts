@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { Fields } from '@/platform'
 import { useApp, type ReplyBody } from '@/app'
+import { msgOf } from '@/utils/reply'
 import { back, usePageTimers } from '@/runtime'
 import { useResultToast } from './resultToast'
 
@@ -59,7 +60,7 @@ export function useFormSubmit(opts: FormSubmitOptions) {
       opts.values(),
       (body) => {
         saved = true
-        say(body?.msg)
+        say(msgOf(body))
         opts.onSuccess?.(body)
         timers.timeout(() => void back(), 1000)
       },

@@ -1,4 +1,5 @@
 import { useApp } from '@/app'
+import { readPayDetail } from '@/app/replies/order'
 
 /** The pay-order info of one order and provider, as the wallet takes it. */
 export interface PayOrderInfo {
@@ -24,7 +25,7 @@ export function getOrderInfo(
     $App._get(
       path,
       { order_id: orderId, provider },
-      (body) => resolve(body?.statusCode === 200 ? { statusCode: 200, data: body.data } : null),
+      (body) => resolve(readPayDetail(body)),
       null,
       (raw) =>
         resolve(

@@ -1,7 +1,9 @@
 import { reactive, ref, type Ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
 import type { Fields } from '@/platform'
 import { go, usePageTimers, type GoQuery, type PageRoute } from '@/runtime'
+import { dataOf, pageOf, whole } from '@/utils/reply'
+import { latestOnly } from './latestOnly'
 
 export interface PagedList<T> {
   data: T[]
@@ -20,15 +22,12 @@ export interface PagedListOptions<T> {
   method?: 'GET' | 'POST'
   /** the page's own fields for one request; `page` is undefined when the page asks for "the first" */
   fields(page: number | undefined): Fields
-  /** where the paged list sits in the reply; `data.list` by default */
-  pick?(body: ReplyBody): Partial<PagedList<T>> | null | undefined
+  /** reads the paged list of a reply; by default `data.list` with its rows read by `row` */
+  pick?(body: unknown): Partial<PagedList<T>> | null | undefined
+  /** reads one row of the default list; without it rows are kept as the back-end sends them */
+  row?(raw: unknown): T
   /** anything else the page takes from an applied reply (tabs, for instance) */
-  onApply?(body: ReplyBody): void
-}
-
-const whole = (n: unknown) => {
-  const v = Math.trunc(Number(n))
-  return Number.isFinite(v) ? v : 0
+  onApply?(body: unknown): void
 }
 
 /**
@@ -43,12 +42,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   const loading = ref(false)
   const refresh = ref(false)
   const navigateFlag = ref(false)
-  let generation = 0
+  const latest = latestOnly()
+  const row = opts.row ?? ((raw: unknown) => raw as T)
 
-  function apply(body: ReplyBody): void {
-    const got = opts.pick ? opts.pick(body) : body?.data?.list
+  function apply(body: unknown): void {
+    const got = opts.pick ? opts.pick(body) : pageOf(dataOf(body).list, row)
     opts.onApply?.(body)
-    const rows = Array.isArray(got?.data) ? (got.data as T[]) : []
+    const rows = Array.isArray(got?.data) ? got.data : []
     list.data = refresh.value ? rows : [...list.data, ...rows]
     list.total = whole(got?.total)
     list.per_page = whole(got?.per_page) || list.per_page
@@ -59,17 +59,17 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   }
 
   function request(page: number | undefined): void {
-    const mine = generation
+    const mine = latest.current()
     const send = opts.method === 'POST' ? $App._post_form : $App._get
     send(
       opts.path,
       opts.fields(page),
       (body) => {
-        if (mine === generation) apply(body)
+        if (mine()) apply(body)
       },
       null,
       () => {
-        if (mine === generation) loading.value = false
+        if (mine()) loading.value = false
       },
     )
   }
@@ -80,7 +80,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     refresh,
     /** replace the rows with page 1 (or the back-end's first page when `page` is undefined) */
     refreshList(page: number | undefined = 1): void {
-      generation++
+      latest.drop()
       refresh.value = true
       loading.value = false
       request(page)

@@ -19,6 +19,12 @@ export interface Settings {
   wifiSsid: string
   /** "latitude,longitude" in gcj02 */
   mapCenter: { latitude: number; longitude: number }
+  /** map tile address with {z}, {x} and {y} (and {s} for sub-domains) */
+  mapTiles: string
+  /** coordinate system the tiles are drawn in; points stay gcj02 everywhere else */
+  mapTileCrs: 'gcj02' | 'wgs84'
+  /** title of the device marker on the device maps: a fixed place name */
+  mapMarkerTitle: string
   servicePhone: string
   /** the operator's own city, shown until the phone's position is known */
   homeCity: string
@@ -60,6 +66,9 @@ export function readSettings(): Settings {
     qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/',
     wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
     mapCenter: center(import.meta.env.VITE_MAP_CENTER),
+    mapTiles: import.meta.env.VITE_MAP_TILES || siteRoot + 'tiles/{z}/{x}/{y}.png',
+    mapTileCrs: /^wgs-?84$/i.test(import.meta.env.VITE_MAP_TILE_CRS ?? '') ? 'wgs84' : 'gcj02',
+    mapMarkerTitle: import.meta.env.VITE_MAP_MARKER_TITLE || '上海市徐汇区',
     servicePhone: import.meta.env.VITE_SERVICE_PHONE ?? '4008001234',
     homeCity: import.meta.env.VITE_HOME_CITY ?? '上海市',
     callBanner: import.meta.env.VITE_CALL_BANNER ?? '',

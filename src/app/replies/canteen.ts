@@ -1,11 +1,6 @@
 // Readers of the canteen's replies: service points, the menu, meal preview lines, pay types and the
 // answers of the face payment.
-import { idOf, rec, records, text, type Rec } from '@/utils/reply'
-
-const whole = (v: unknown): number => {
-  const n = Math.trunc(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
+import { codeOf, dataOf, idOf, msgOf, rec, records, text, whole, type Rec } from '@/utils/reply'
 
 /** One service point of canteen/list. */
 export interface ServicePoint {
@@ -21,22 +16,20 @@ export interface ServicePoint {
   distance: string
 }
 
-const readPoint = (r: Rec): ServicePoint => ({
-  id: idOf(r.id),
-  name: text(r.name),
-  picture: text(records(r.images)[0]?.file_path),
-  street_code: text(r.street_code),
-  street_title: text(r.street_title),
-  community_code: text(r.community_code),
-  community_title: text(r.community_title),
-  address: text(r.address),
-  distance: text(r.distance),
-})
-
-/** canteen/list: the paged list under `data.list`, its rows read as service points. */
-export function readServicePointPage(body: unknown) {
-  const list = rec(rec(rec(body).data).list)
-  return { ...list, data: records(list.data).map(readPoint) }
+/** A row of canteen/list `data.list`. */
+export function readServicePoint(raw: unknown): ServicePoint {
+  const r = rec(raw)
+  return {
+    id: idOf(r.id),
+    name: text(r.name),
+    picture: text(records(r.images)[0]?.file_path),
+    street_code: text(r.street_code),
+    street_title: text(r.street_title),
+    community_code: text(r.community_code),
+    community_title: text(r.community_title),
+    address: text(r.address),
+    distance: text(r.distance),
+  }
 }
 
 /** The canteen record of canteen/newdetail, as far as the menu reads it and the cart carries it. */
@@ -108,7 +101,7 @@ const readDish = (g: Rec): Dish => ({
 
 /** canteen/newdetail: the canteen and its menu sections. */
 export function readCanteenDetail(body: unknown): { detail: CanteenRecord; dishes: MenuSection[] } {
-  const data = rec(rec(body).data)
+  const data = dataOf(body)
   return {
     detail: readCanteenRecord(data.detail),
     dishes: records(data.dishes).map((s) => ({
@@ -184,7 +177,7 @@ export function readFaceUpload(data: unknown): { url: string } | { msg: string }
   const b = rec(body)
   const url = text(rec(b.result).url)
   if (url) return { url }
-  return { msg: Number(b.code) === 0 ? text(b.msg) : '' }
+  return { msg: whole(codeOf(b)) === 0 ? msgOf(b) : '' }
 }
 
 /** canteen/facepay: the meal platform's verdict. */

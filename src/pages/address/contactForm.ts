@@ -2,13 +2,8 @@ import { reactive, ref } from 'vue'
 import type { Fields } from '@/platform'
 import { useApp } from '@/app'
 import { useFormControl, type FieldDef } from '@/composables/formControl'
-import { readTree, type District } from './region'
-import { rows, text } from './records'
-
-export interface GroupChoice {
-  text: string
-  value: number | string
-}
+import { readRegionTree, type District } from '@/app/replies/address'
+import { readGroupChoices, type GroupChoice } from '@/app/replies/usergroup'
 
 export type ContactValues = {
   group_id: number | string | undefined
@@ -39,13 +34,6 @@ const contactFields = (nameMax: number): Partial<Record<keyof ContactValues, Fie
   detail: { label: '详细地址', rules: [{ required: true }] },
 })
 
-/** A group id from a route or a reply: digits become a number so it matches the choice rows. */
-export const groupValue = (v: unknown): number | string | undefined => {
-  const t = text(v).trim()
-  if (t === '') return undefined
-  return /^\d+$/.test(t) ? Number(t) : t
-}
-
 /**
  * What the contact form and the contact editor share: the form control with its rules, the group choice,
  * the region tree with the names the field shows, and the two mask flags (used by the editor).
@@ -64,12 +52,9 @@ export function useContactForm(opts: { nameMax: number; regionShown: string[] })
   const pickerOpen = ref(false)
 
   function loadChoices(): void {
-    $App._get('address/region', {}, (body) => (tree.value = readTree(body?.data?.regionlist)))
+    $App._get('address/region', {}, (body) => (tree.value = readRegionTree(body)))
     $App._get('usergroup/getgroup', {}, (body) => {
-      const list = rows(body?.data?.list).map((r) => ({
-        text: text(r?.text),
-        value: groupValue(r?.value) ?? '',
-      }))
+      const list = readGroupChoices(body)
       if (list.length) groups.value = list
     })
   }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { platform, type Fields } from '@/platform'
 import { useApp } from '@/app'
 import { useResultToast } from '@/composables/resultToast'
+import { msgOf } from '@/utils/reply'
 
 /**
  * The small editors of the contact list and the family group page (a group's name, a member's phone):
@@ -30,7 +31,7 @@ export function useEditor<T extends Record<string, unknown>>(blank: T, reload: (
           fields,
           (body) => {
             saved = true
-            say(body?.msg)
+            say(msgOf(body))
           },
           null,
           () => {

@@ -1,4 +1,5 @@
-import { namesAt, readTree, regionIncomplete, regionText, turnColumn, type Indices } from './region'
+import { readTree } from '@/app/replies/address'
+import { namesAt, regionIncomplete, regionText, turnColumn, type Indices } from './region'
 
 // Two districts: one with two streets (the second without communities), one without streets.
 const tree = readTree([

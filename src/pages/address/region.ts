@@ -1,39 +1,11 @@
 // The region tree of the service area and the three-column picker over it.
-
-export interface Community {
-  name: string
-}
-export interface Street {
-  name: string
-  areas: Community[]
-}
-export interface District {
-  name: string
-  citys: Street[]
-}
+import type { Community, District, Street } from '@/app/replies/address'
 
 /** district, street, community */
 export type Indices = [number, number, number]
 
 /** What the contact form shows until a column is turned. */
 export const PLACEHOLDER_REGION = ['选择区', '街道', '社区'] as const
-
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-const nameOf = (v: unknown): string => {
-  const name = (v as { name?: unknown } | null)?.name
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : ''
-}
-
-/** Copies only the names of the reply's tree; anything unreadable becomes an empty level. */
-export function readTree(raw: unknown): District[] {
-  return list(raw).map((d) => ({
-    name: nameOf(d),
-    citys: list((d as { citys?: unknown })?.citys).map((s) => ({
-      name: nameOf(s),
-      areas: list((s as { areas?: unknown })?.areas).map((c) => ({ name: nameOf(c) })),
-    })),
-  }))
-}
 
 export function columnsAt(tree: readonly District[], [d, s]: Indices): [District[], Street[], Community[]] {
   const streets = tree[d]?.citys ?? []

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { Fields } from '@/platform'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
 import { onShow } from '@/runtime'
 import { checklogin } from '@/composables/loginGuard'
 
@@ -8,7 +8,7 @@ import { checklogin } from '@/composables/loginGuard'
  * What these pages do on every show: the login guard's page check, then one GET, loaded either way.
  * Only the newest reply is applied, so a slow older one never overwrites a fresher view.
  */
-export function useShowLoad(path: string, fields: () => Fields, apply: (body: ReplyBody) => void) {
+export function useShowLoad(path: string, fields: () => Fields, apply: (body: unknown) => void) {
   const $App = useApp()
   const loading = ref(false)
   /** the first answer has come (for the empty text) */

@@ -1,37 +1,10 @@
+import type { CategoryRow, CategorySku } from '@/app/replies/category'
 import { forvalue, isMealCategory } from '@/utils/catalogue'
 import { isSet } from '@/utils/flags'
 import { sameId } from '@/utils/ids'
 import type { GoQuery, PageRoute } from '@/runtime'
 
-export interface Picture {
-  file_path?: string
-}
-
-export interface CategorySku {
-  shop_price?: string
-  size?: string
-  goods_id?: number | string
-  images?: Picture | null
-  short_name?: string
-}
-
-export interface CategoryGoods {
-  goods_id?: number | string
-  goods_name?: string
-  sku?: CategorySku[]
-}
-
-export interface CategoryRow {
-  id: number | string
-  pid?: number | string
-  name?: string
-  images?: Picture | null
-  is_list?: unknown
-  item_id?: number | string
-  goods?: CategoryGoods[]
-  /** the category's own service, on the type page */
-  item?: CategoryGoods | null
-}
+export type { CategoryRow } from '@/app/replies/category'
 
 export interface CategoryNode extends CategoryRow {
   child: CategoryRow[]

@@ -1,19 +1,13 @@
 import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
+import { readActivityApply, type ActivityRecord } from '@/app/replies/activity'
 import { platform } from '@/platform'
 import { back, goReplace, usePageTimers } from '@/runtime'
+import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { times } from '@/utils/money'
 import { readContact, type Contact } from '@/composables/orderPreview'
-import { rec, text } from '@/utils/reply'
-
-export interface ActivityRecord {
-  activity_id: number
-  name: string
-  price: string
-  activityPhotoUrl1: string
-  oorgName: string
-}
+import { msgOf } from '@/utils/reply'
 
 const validationToast = (title: string) => platform.feedback.toast({ title, icon: 'none', duration: 2000 })
 
@@ -30,7 +24,7 @@ export function useActivityCheckout() {
   const intra_region = ref(true)
   const remark = ref('')
   const disabled = ref(false)
-  let previewGeneration = 0
+  const latestPreview = latestOnly()
 
   function load(query: Record<string, string>): void {
     Object.assign(options, query)
@@ -52,30 +46,23 @@ export function useActivityCheckout() {
   // count becomes the sign-up's only once a preview took it; the promise says whether this one did.
   function getOrderData(num = total_num.value): Promise<boolean> {
     if (options.order_type !== 'buyNow') return Promise.resolve(false)
-    const mine = ++previewGeneration
+    const mine = latestPreview.next()
     return new Promise((resolve) =>
       $App._get(
         'activity/apply',
         { activity_id: options.activity_id, num, other: options.other },
         (body) => {
-          if (mine !== previewGeneration) return
-          if (body?.code !== 1) {
-            $App.showError(text(body?.msg))
+          if (!mine()) return
+          const reply = readActivityApply(body)
+          if (reply.code !== 1) {
+            $App.showError(reply.msg)
             timers.timeout(() => void back(), 1000)
             return
           }
-          const data = rec(body.data)
-          const a = rec(data.activity)
-          activity.value = {
-            activity_id: Number(a.activity_id) || 0,
-            name: text(a.name),
-            price: text(a.price),
-            activityPhotoUrl1: text(a.activityPhotoUrl1),
-            oorgName: text(a.oorgName),
-          }
+          activity.value = reply.activity
           total_num.value = num
-          total_price.value = times(activity.value.price, total_num.value)
-          if (data.intra_region !== undefined) intra_region.value = Boolean(data.intra_region)
+          total_price.value = times(reply.activity.price, total_num.value)
+          if (reply.intra_region !== undefined) intra_region.value = reply.intra_region
           resolve(true)
         },
         null,
@@ -113,7 +100,7 @@ export function useActivityCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(text(body?.msg), () => void goReplace('pages/other/activity/myactivity'))
+        $App.showError(msgOf(body), () => void goReplace('pages/other/activity/myactivity'))
       },
       null,
       () => {

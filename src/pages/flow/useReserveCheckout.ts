@@ -1,11 +1,13 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
+import { readReservePreview, type ReservePreview } from '@/app/replies/reserve'
 import { platform } from '@/platform'
 import { goReplace } from '@/runtime'
+import { latestOnly } from '@/composables/latestOnly'
 import { getUserDetail } from '@/composables/userDetail'
 import { markOrdersChanged } from '@/composables/orderRefresh'
-import { readPreview, type Contact, type PreviewLine } from '@/composables/orderPreview'
-import { rec, text } from '@/utils/reply'
+import type { Contact, PreviewLine } from '@/composables/orderPreview'
+import { msgOf } from '@/utils/reply'
 
 export interface DayChip {
   name: string
@@ -35,7 +37,7 @@ export function useReserveCheckout() {
   const daylist = ref<DayChip[]>([])
   const remark = ref('')
   const disabled = ref(false)
-  let previewGeneration = 0
+  const latestPreview = latestOnly()
 
   const orderday = computed(() =>
     daylist.value
@@ -50,15 +52,15 @@ export function useReserveCheckout() {
     getUserDetail({ onlyWhenLoggedIn: true, onLoggedOut: 'above', success: () => {} })
   }
 
-  function applyPreview(data: Record<string, unknown>): void {
+  function applyPreview(reply: ReservePreview): void {
     const chosen = new Set(daylist.value.filter((d) => d.selected).map((d) => d.name))
-    const p = readPreview(data, 'lines')
+    const p = reply.preview
     goods_list.value = (p.goods_list ?? []).flatMap((g) => g.goods_list)
     totals.order_total_num = p.order_total_num ?? 0
     totals.order_total_noaigo_price = p.order_total_noaigo_price ?? ''
     totals.order_pay_price = p.order_pay_price ?? ''
     totals.subsidy = p.subsidy ?? ''
-    store_name.value = text(rec(data.store).store_name)
+    store_name.value = reply.store_name
     contacts.value = p.address?.address ?? []
     address_default.value = p.address?.address_default ?? null
     has_error.value = p.address?.has_error ?? false
@@ -73,19 +75,19 @@ export function useReserveCheckout() {
   // becomes the order's only once a preview took it; the promise says whether this one did.
   function preview(goodsNum: string | undefined): Promise<boolean> {
     if (options.order_type !== 'buyNow') return Promise.resolve(false)
-    const mine = ++previewGeneration
+    const mine = latestPreview.next()
     const o = options
     return new Promise((resolve) =>
       $App._get(
         'reserve/buyNow',
         { item_id: o.item_id, goods_num: goodsNum, prom: o.prom, other: o.other, item_sku_id: skuId() },
         (body) => {
-          if (mine !== previewGeneration) return
-          if (body?.code !== 1) return $App.showError(text(body?.msg))
-          const data = rec(body.data)
-          if (rec(data.address).has_error) $App.showError(text(data.error_msg))
+          if (!mine()) return
+          const reply = readReservePreview(body)
+          if (reply.code !== 1) return $App.showError(reply.msg)
+          if (reply.preview.address?.has_error) $App.showError(reply.preview.error_msg ?? '')
           if (goodsNum !== undefined) options.goods_num = goodsNum
-          applyPreview(data)
+          applyPreview(reply)
           resolve(true)
         },
         null,
@@ -136,7 +138,7 @@ export function useReserveCheckout() {
         origin: platform.system.info().platform,
       },
       (body) => {
-        $App.showError(text(body?.msg), () => {
+        $App.showError(msgOf(body), () => {
           markOrdersChanged()
           void goReplace('pages/order/reserve')
         })

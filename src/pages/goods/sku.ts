@@ -1,28 +1,7 @@
+import type { Id, SpecGroup, Sku } from '@/app/replies/goods'
 import { sameId } from '@/utils/ids'
 
-export type Id = number | string
-
-export interface SpecItem {
-  id: Id
-  item?: string
-  shop_price?: string
-  short_name?: string
-  /** set by the page on the chosen item of each group */
-  checked?: boolean
-}
-
-export interface SpecGroup {
-  group_id?: Id
-  name?: string
-  spec_item: SpecItem[]
-}
-
-export interface Sku {
-  key: Id
-  shop_price?: string
-  store_count?: number | string
-  short_name?: string
-}
+export type { Id, SpecGroup, SpecItem, Sku } from '@/app/replies/goods'
 
 /** The chosen SKU: its key (1 for a service without SKUs), price and stock. */
 export interface Choice {

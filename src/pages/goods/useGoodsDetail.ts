@@ -1,96 +1,22 @@
 import { ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import { readCartTotal } from '@/app/replies/cart'
+import { readReviewPreview, type Reviews } from '@/app/replies/comment'
+import { readGoodsDetail, type GoodsDelivery, type GoodsDetail, type GoodsStore } from '@/app/replies/goods'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { go, goReplace, goTab, usePage, type GoQuery, type PageRoute } from '@/runtime'
 import { useActionCheck } from '@/composables/loginGuard'
 import { phoneCall as callPhone } from '@/composables/phoneCall'
 import { formatRichText } from '@/utils/richText'
-import { isSet } from '@/utils/flags'
 import { sameId } from '@/utils/ids'
 import { getUserDetail, type UserInfo } from '@/composables/userDetail'
 import { useLaterToast } from '@/composables/laterToast'
-import {
-  choiceOf,
-  firstChoice,
-  initManySpecData,
-  modelTap as tapSpec,
-  type Id,
-  type SpecGroup,
-  type Sku,
-} from './sku'
+import { choiceOf, firstChoice, initManySpecData, modelTap as tapSpec, type Id, type SpecGroup } from './sku'
 
-/** The fields of a service item that the detail pages read. */
-export interface GoodsDetail {
-  goods_id?: Id
-  goods_name?: string
-  goods_remark?: string
-  image?: { file_path?: string }[]
-  publicityMainImgUrl?: string
-  goods_content?: string
-  goods_cost?: string
-  spec_type?: unknown
-  spec_rel?: SpecGroup[]
-  sku?: Sku[]
-  shop_price?: string
-  store_count?: unknown
-  cat_id?: Id
-  level_id?: unknown
-  muti?: unknown
-  is_call?: unknown
-  is_free_shipping?: unknown
-}
-
-export interface GoodsStore {
-  is_own_shop?: unknown
-  store_free_price?: unknown
-}
-
-export interface GoodsDelivery {
-  rule?: { min_price?: string; first_fee?: string }[]
-}
-
-export interface CommentPreview {
-  total?: { all?: number | string }
-  list?: { data?: ReviewRow[] }
-}
-
-export interface ReviewRow {
-  user?: { avatarUrl?: string; nickName?: string }
-  score?: number | string
-  content?: string
-  create_time?: string
-  image?: { file_path?: string }[]
-  order_goods?: { name?: string; goods_attr?: string }
-}
+export type { GoodsDelivery, GoodsDetail, GoodsStore } from '@/app/replies/goods'
 
 type Variant = 'goods' | 'reserve'
-
-const DETAIL_FIELDS: (keyof GoodsDetail)[] = [
-  'goods_id',
-  'goods_name',
-  'goods_remark',
-  'image',
-  'publicityMainImgUrl',
-  'goods_content',
-  'goods_cost',
-  'spec_type',
-  'spec_rel',
-  'sku',
-  'shop_price',
-  'store_count',
-  'cat_id',
-  'level_id',
-  'muti',
-  'is_call',
-  'is_free_shipping',
-]
-
-function pick(src: Record<string, unknown>): GoodsDetail {
-  const out: Record<string, unknown> = {}
-  for (const k of DETAIL_FIELDS) if (k in src) out[k] = src[k]
-  return out as GoodsDetail
-}
 
 /**
  * The service detail and the bookable-service detail: the service item with its SKU choice, the
@@ -116,7 +42,7 @@ export function useGoodsDetail(variant: Variant) {
     variant === 'goods' ? ['服务详情', '费用说明', '用户评价'] : ['服务详情', '评价'],
   )
   const tabHover = ref(0)
-  const comment_data = ref<CommentPreview | null>(null)
+  const comment_data = ref<Reviews | null>(null)
   const phone = ref<string>(settings.servicePhone)
   const userInfo = ref<UserInfo>({})
   const store = ref<GoodsStore>({})
@@ -124,42 +50,41 @@ export function useGoodsDetail(variant: Variant) {
   let adding = false
   let navigating = false
 
-  function initGoodsDetailData(data: ReplyBody): void {
-    const raw = data?.detail
-    if (typeof raw !== 'object' || raw === null) return
-    const d = pick(raw)
-    if (d.goods_content) d.goods_content = formatRichText(d.goods_content)
-    if (variant === 'goods' && d.goods_cost) d.goods_cost = formatRichText(d.goods_cost)
-    const choice = firstChoice(d)
-    const groups = Array.isArray(d.spec_rel) ? d.spec_rel : []
-    const prepared = isSet(d.spec_type)
-      ? initManySpecData(groups, d.sku, choice.item_sku_id, { copyPrices: variant === 'goods' })
+  function initGoodsDetailData(body: unknown): void {
+    const got = readGoodsDetail(body)
+    if (!got) return
+    const goods = got.detail
+    if (goods.goods_content) goods.goods_content = formatRichText(goods.goods_content)
+    if (variant === 'goods' && goods.goods_cost) goods.goods_cost = formatRichText(goods.goods_cost)
+    const choice = firstChoice(goods)
+    const prepared = goods.spec_type
+      ? initManySpecData(goods.spec_rel ?? [], goods.sku, choice.item_sku_id, {
+          copyPrices: variant === 'goods',
+        })
       : { specData: null, goods_spec_arr: [] }
-    detail.value = d
+    detail.value = goods
     item_sku_id.value = choice.item_sku_id
     goods_price.value = choice.price
     stock_num.value = choice.stock
     skuFound.value = true
     specData.value = prepared.specData
     goods_spec_arr.value = prepared.goods_spec_arr
-    cart_total_num.value = Number(data?.cart_total_num) || 0
-    const shop = typeof raw.store === 'object' && raw.store ? raw.store : {}
-    store.value = { is_own_shop: shop.is_own_shop, store_free_price: shop.store_free_price }
-    delivery.value = { rule: Array.isArray(raw.delivery?.rule) ? raw.delivery.rule : [] }
-    if (variant === 'reserve' || !isSet(store.value.is_own_shop))
-      tabs.value = Array.isArray(data?.tabs) ? data.tabs.map(String) : []
-    if (variant === 'goods') page.title = d.goods_name || '服务详情'
+    cart_total_num.value = got.cart_total_num
+    store.value = got.store
+    delivery.value = got.delivery
+    if (variant === 'reserve' || !store.value.is_own_shop) tabs.value = got.tabs
+    if (variant === 'goods') page.title = goods.goods_name || '服务详情'
   }
 
   function getCommentList(goodsId: Id | undefined): void {
-    $App._get('comment/lists', { item_id: goodsId ?? '', page: 1 }, (res: ReplyBody) => {
-      comment_data.value = res?.data ?? null
+    $App._get('comment/lists', { item_id: goodsId ?? '', page: 1 }, (body) => {
+      comment_data.value = readReviewPreview(body)
     })
   }
 
   function getGoodsDetail(): void {
-    $App._get('item/detail', { item_id: item_id.value }, (res: ReplyBody) => {
-      initGoodsDetailData(res?.data)
+    $App._get('item/detail', { item_id: item_id.value }, (body) => {
+      initGoodsDetailData(body)
       if (detail.value.goods_id !== undefined) getCommentList(detail.value.goods_id)
     })
   }
@@ -202,9 +127,9 @@ export function useGoodsDetail(variant: Variant) {
     $App._post_form(
       'cart/add',
       fields,
-      (res: ReplyBody) => {
-        const total = res?.data?.cart_total_num
-        if (total !== undefined && total !== null && total !== '') cart_total_num.value = Number(total) || 0
+      (body) => {
+        const total = readCartTotal(body)
+        if (total !== null) cart_total_num.value = total
         laterToast('加入购物车成功')
       },
       null,

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { useApp } from '@/app'
+import { readUpdate } from '@/app/replies/home'
 import { platform } from '@/platform'
 import { usePageTimers } from '@/runtime'
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import { isAllowedAddress } from '@/utils/address'
-import { isOne } from '@/utils/flags'
 
 /**
  * The update check of the home page: `index/update`, the offer, the download and the install. The
@@ -22,15 +22,16 @@ export function useAppUpdate() {
 
   function checkUpdate(): void {
     const data = { version: platform.appPackage.version(), platform: platform.system.info().platform }
-    $App._post_form('index/update', data, (res) => {
-      if (!isOne(res?.code) || !isOne(res?.data?.update)) return
-      const url = typeof res.data.source_path === 'string' ? res.data.source_path : ''
+    $App._post_form('index/update', data, (body) => {
+      const offered = readUpdate(body)
+      if (!offered) return
+      const url = offered.source_path
       if (!isAllowedAddress(url, $App.siteInfo.siteroot, settings.allowedHosts)) {
         platform.logger.warn('update package not from an allowed https host; not offered')
         return
       }
       updateurl = url
-      offer.message = String(res.data.content ?? '')
+      offer.message = offered.content
       offer.show = true
     })
   }

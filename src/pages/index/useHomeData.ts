@@ -1,63 +1,34 @@
 import { ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import {
+  readHomePage,
+  type HomeGroup,
+  type HomePage,
+  type NavItem,
+  type Slide,
+  type Store,
+} from '@/app/replies/home'
 import { usePage } from '@/runtime'
-import { isOne, isSet } from '@/utils/flags'
+import { isOne } from '@/utils/flags'
 
-export interface Picture {
-  file_path?: string
-}
-export interface NavItem {
-  id?: number | string
-  name?: string
-  is_nav?: unknown
-  url?: string
-  images?: Picture
-}
-export interface HomeEntry {
-  name?: string
-  is_homenav?: unknown
-  url?: string
-  goods_id?: number | string
-  images?: Picture
-}
-export interface HomeGroup {
-  name?: string
-  is_homenav?: unknown
-  child?: HomeEntry[]
-}
-export interface Slide {
-  cat_id?: unknown
-  file_path?: string
-}
-export interface Store {
-  phone?: string
-  address?: string
-  store_title?: string
-}
-
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-const record = <T>(value: unknown): T | '' =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : ''
+export type { HomeEntry, NavItem } from '@/app/replies/home'
 
 /** The server-driven part of the home page (`page/home`). */
 export function useHomeData() {
   const $App = useApp()
   const page = usePage()
-  const banner = ref<{ data?: Slide[] } | ''>('')
+  const banner = ref<Slide[]>([])
   const navlist = ref<NavItem[]>([])
   const groups = ref<HomeGroup[]>([])
-  const store = ref<Store | ''>('')
+  const store = ref<Store>({ phone: '', address: '', store_title: '' })
   const noticetitle = ref('')
   const noticecontent = ref('')
   let latest = 0
 
-  function applyDesign(items: ReplyBody): void {
-    const design = items?.page
-    const title = design?.params?.title
-    const color = design?.style?.titleBackgroundColor
+  function applyDesign(home: HomePage): void {
     // The reply may land after another page has opened: it styles the home page's own bar.
-    if (typeof title === 'string' && title) page.title = title
-    if (typeof color === 'string' && color) page.titleColor = { front: '#ffffff', background: color }
+    if (home.title) page.title = home.title
+    if (home.titleColor) page.titleColor = { front: '#ffffff', background: home.titleColor }
   }
 
   /** Loads the page data; `done` runs once the request has ended, answered or not. */
@@ -66,17 +37,17 @@ export function useHomeData() {
     $App._get(
       'page/home',
       {},
-      (res) => {
+      (body) => {
         if (ticket !== latest) return
-        const data = res?.data ?? {}
-        applyDesign(data.items)
-        groups.value = list<HomeGroup>(data.list)
-        navlist.value = list<NavItem>(data.navlist)
-        banner.value = record<{ data?: Slide[] }>(data.banner)
-        store.value = record<Store>(data.store)
-        if (data.notice && typeof data.notice === 'object') {
-          noticetitle.value = String(data.notice.name ?? '')
-          noticecontent.value = String(data.notice.desc ?? '')
+        const home = readHomePage(body)
+        applyDesign(home)
+        groups.value = home.groups
+        navlist.value = home.navlist
+        banner.value = home.banner
+        store.value = home.store
+        if (home.notice) {
+          noticetitle.value = home.notice.name
+          noticecontent.value = home.notice.desc
         }
       },
       null,
@@ -84,15 +55,12 @@ export function useHomeData() {
     )
   }
 
-  const slides = () => list<Slide>(banner.value ? banner.value.data : []).filter((s) => isOne(s.cat_id))
-  const shownNav = () => navlist.value.filter((n) => isSet(n.is_nav))
+  const slides = () => banner.value.filter((slide) => isOne(slide.cat_id))
+  const shownNav = () => navlist.value.filter((nav) => nav.is_nav)
   const shownGroups = () =>
     groups.value
-      .filter((g) => isSet(g.is_homenav))
-      .map((g) => ({
-        name: g.name ?? '',
-        child: list<HomeEntry>(g.child).filter((c) => isSet(c.is_homenav)),
-      }))
+      .filter((group) => group.is_homenav)
+      .map((group) => ({ name: group.name, child: group.child.filter((entry) => entry.is_homenav) }))
 
   return { store, noticetitle, noticecontent, getPageData, slides, shownNav, shownGroups }
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import { readPlace } from '@/app/replies/home'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
 import { isLoggedIn } from '@/composables/loginGuard'
@@ -54,13 +55,13 @@ export function usePosition() {
     })
   }
 
-  function applyPlace(res: ReplyBody): void {
-    if (res?.status !== 0 && res?.status !== '0') return
-    const parts = res.result?.addressComponent ?? {}
-    const g = $App.globalData
-    g.city = city.value = text(parts.city)
-    g.district = district.value = text(parts.district)
-    g.address = address.value = text(res.result?.formatted_address)
+  function applyPlace(body: unknown): void {
+    const place = readPlace(body)
+    if (!place) return
+    const here = $App.globalData
+    here.city = city.value = place.city
+    here.district = district.value = place.district
+    here.address = address.value = place.address
   }
 
   async function start(): Promise<void> {
@@ -76,8 +77,8 @@ export function usePosition() {
     const g = $App.globalData
     g.latitude = latitude.value = Number(at.latitude)
     g.longitude = longitude.value = Number(at.longitude)
-    $App._get('index/getcity', { lat: latitude.value, lon: longitude.value }, (res) => {
-      applyPlace(res)
+    $App._get('index/getcity', { lat: latitude.value, lon: longitude.value }, (body) => {
+      applyPlace(body)
       report()
     })
   }

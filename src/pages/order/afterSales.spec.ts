@@ -1,9 +1,9 @@
+import { readOrder, readOrderLine } from '@/app/replies/order'
 import { detailBarButtons, lineButtons } from './afterSales'
-import { pickLine, pickOrder } from './record'
 
 function order(o: [number, number, number, number], more: Record<string, unknown> = {}) {
   const pair = (value: number) => ({ value, text: '' })
-  return pickOrder({
+  return readOrder({
     order_id: 1,
     order_status: pair(o[0]),
     pay_status: pair(o[1]),
@@ -15,7 +15,7 @@ function order(o: [number, number, number, number], more: Record<string, unknown
   })
 }
 const line = (service_status: number, service: Record<string, unknown> | null, service_type = 0) =>
-  pickLine({ order_goods_id: 1, service_status, service_type, service })
+  readOrderLine({ order_goods_id: 1, service_status, service_type, service })
 const labels = (b: { label: string }[]) => b.map((x) => x.label)
 
 const PAID_OPEN = order([10, 20, 10, 10])

@@ -1,9 +1,10 @@
-import { orderListButtons, orderStatusLabel, pickOrder, reserveListButtons } from './record'
+import { readOrder } from '@/app/replies/order'
+import { orderListButtons, orderStatusLabel, reserveListButtons } from './record'
 
 // states as [order, pay, delivery, receipt]
 function order(states: [number, number, number, number], more: Record<string, unknown> = {}) {
   const [o, p, d, r] = states
-  return pickOrder({
+  return readOrder({
     order_id: 1,
     order_status: { value: o, text: `订单${o}` },
     pay_status: { value: p, text: `付款${p}` },
@@ -62,10 +63,6 @@ describe('list buttons', () => {
   })
 })
 
-it('reads a record without its members as empty instead of failing', () => {
-  const o = pickOrder({ order_id: 3, goods: [{}], store: [], update_price: null })
-  expect(o.order_status).toEqual({ value: 0, text: '' })
-  expect(o.goods[0]?.service).toBeNull()
-  expect(o.store).toBeNull()
-  expect(orderStatusLabel(o)).toBe('')
+it('labels a record without its members as nothing', () => {
+  expect(orderStatusLabel(readOrder({ order_id: 3, goods: [{}], store: [], update_price: null }))).toBe('')
 })

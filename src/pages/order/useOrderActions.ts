@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
 import { platform, type Fields } from '@/platform'
+import { codeOf, msgOf, whole } from '@/utils/reply'
 
 /**
  * Order actions behind a question: the dialog closes before the request is sent, only a reply with
@@ -27,8 +28,9 @@ export function useOrderActions() {
       path,
       fields(),
       (body) => {
-        const msg = String(body?.msg ?? '')
-        if (body?.code === 1) done(msg)
+        const code = whole(codeOf(body))
+        const msg = msgOf(body)
+        if (code === 1) done(msg)
         else $App.showError(msg)
       },
       null,

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
+import { readOrderDetail } from '@/app/replies/order'
 import { go, type PageRoute } from '@/runtime'
-import { pickOrder } from './record'
 import type { OrderRecord } from './types'
 
 /** One order of `order/detail` (or a reservation of `reserve/detail`), loaded by its id. */
@@ -18,11 +18,8 @@ export function useOrderDetail(path: string) {
     $App._get(
       path,
       { order_id: id },
-      (body) => {
-        const got = pickOrder(body?.data?.order)
-        // without an order id there is nothing to show
-        order.value = got.order_id ? got : null
-      },
+      // without an order id there is nothing to show
+      (body) => (order.value = readOrderDetail(body)),
       null,
       () => (settled.value = true),
     )

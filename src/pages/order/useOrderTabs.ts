@@ -1,11 +1,11 @@
 import { ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import { readOrderList } from '@/app/replies/order'
 import { platform } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { takeOrderRefresh } from '@/composables/orderRefresh'
 import { goReplace, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
-import { text } from '@/utils/reply'
-import { pickOrder } from './record'
+import { codeOf, msgOf, whole } from '@/utils/reply'
 import { useOrderActions } from './useOrderActions'
 import type { OrderRecord } from './types'
 
@@ -38,11 +38,7 @@ export function useOrderTabs(opts: OrderTabsOptions) {
       dataType: dataType.value === 'service' ? 'comment' : dataType.value,
       page: page === 1 ? undefined : page,
     }),
-    pick(body: ReplyBody) {
-      const list = body?.data?.list
-      if (!list || typeof list !== 'object') return null
-      return { ...list, data: Array.isArray(list.data) ? list.data.map(pickOrder) : [] }
-    },
+    pick: readOrderList,
   })
 
   function scrollToTop(): void {
@@ -86,8 +82,10 @@ export function useOrderTabs(opts: OrderTabsOptions) {
       'order/intpay',
       { order_id: orderId },
       (body) => {
-        $App.showError(text(body?.msg))
-        if (body?.code !== -10) void goReplace('pages/order/detail', { order_id: orderId })
+        const code = whole(codeOf(body))
+        const msg = msgOf(body)
+        $App.showError(msg)
+        if (code !== -10) void goReplace('pages/order/detail', { order_id: orderId })
       },
       null,
       () => {

@@ -7,6 +7,7 @@ import { useResultToast } from '@/composables/resultToast'
 import { useSmsCountdown } from '@/composables/smsCountdown'
 import type { PageCheck } from '@/composables/formSubmit'
 import { PHONE_STEPS, validationphone } from '@/utils/phoneTest'
+import { msgOf } from '@/utils/reply'
 
 /** The rules of the phone and code fields, as the profile, binding and cancellation forms word them. */
 export const PHONE_FIELD: FieldDef = {
@@ -43,7 +44,7 @@ export function useEditCode(phone: () => string, userId: () => number | string |
   return useSmsCountdown({
     check: () => validationphone(phone()),
     send: () =>
-      $App._post_form('user/geteditsms', { user_id: userId(), phone: phone() }, (res) => say(res?.msg)),
+      $App._post_form('user/geteditsms', { user_id: userId(), phone: phone() }, (body) => say(msgOf(body))),
   })
 }
 

@@ -1,22 +1,13 @@
 import { computed, ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import { readRegDetail, type RegWords } from '@/app/replies/home'
+import { readLogin } from '@/app/replies/user'
 import { platform, type Fields } from '@/platform'
 import { goRelaunch } from '@/runtime'
 import { ME_TAB } from '@/composables/loginGuard'
 import { useLaterToast } from '@/composables/laterToast'
 import { isPhoneFormat } from '@/utils/mobile'
-
-interface Word {
-  value?: string
-}
-/** The login words of `index/regdetail` that the login forms show. */
-export interface RegWords {
-  reg?: { title?: Word; license?: Word; submit?: Word }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
+import { isNotLoggedIn, msgOf } from '@/utils/reply'
 
 /**
  * What the two login pages and the binding page share: the login words and agreement of
@@ -24,7 +15,7 @@ function text(value: unknown): string {
  */
 export function useAgreement() {
   const $App = useApp()
-  const words = ref<RegWords>({})
+  const words = ref<RegWords | null>(null)
   const license = ref('')
   const regtitle = ref('')
   const reglicense = ref('')
@@ -33,15 +24,14 @@ export function useAgreement() {
   const show = ref(false)
 
   function getRegState(): void {
-    $App._get('index/regdetail', {}, (res: ReplyBody) => {
-      const data = res?.data
-      if (typeof data !== 'object' || data === null) return
-      const w: RegWords = typeof data.words === 'object' && data.words !== null ? data.words : {}
-      words.value = w
-      license.value = text(data.license)
-      regtitle.value = text(w.reg?.title?.value)
-      reglicense.value = text(w.reg?.license?.value)
-      regsubmit.value = text(w.reg?.submit?.value)
+    $App._get('index/regdetail', {}, (body) => {
+      const reg = readRegDetail(body)
+      if (!reg) return
+      words.value = reg.words
+      license.value = reg.license
+      regtitle.value = reg.words.reg.title.value
+      reglicense.value = reg.words.reg.license.value
+      regsubmit.value = reg.words.reg.submit.value
     })
   }
 
@@ -96,13 +86,13 @@ export function useLoginSubmit(consent: () => boolean) {
     })
   }
 
-  function store(res: ReplyBody): boolean {
-    const data = res?.data
-    if (Number(res?.code) !== 1 || !data?.token || !data?.user_id) return false
-    platform.feedback.toast({ title: String(res.msg ?? '登录成功'), icon: 'success' })
-    platform.storage.set('token', data.token)
-    platform.storage.set('user_id', data.user_id)
-    platform.storage.set('user_info', data.user)
+  function store(body: unknown): boolean {
+    const login = readLogin(body)
+    if (!login) return false
+    platform.feedback.toast({ title: login.msg || '登录成功', icon: 'success' })
+    platform.storage.set('token', login.token)
+    platform.storage.set('user_id', login.user_id)
+    platform.storage.set('user_info', login.user)
     return true
   }
 
@@ -118,17 +108,16 @@ export function useLoginSubmit(consent: () => boolean) {
     $App._post_form(
       path,
       { ...fields },
-      (res) => {
-        stored = store(res)
+      (body) => {
+        stored = store(body)
         if (stored) getdevice()
-        else toastLater(String(res?.msg || '登录失败，请稍后重试'))
+        else toastLater(msgOf(body) || '登录失败，请稍后重试')
       },
       null,
       (raw) => {
         disabled.value = false
-        const body = raw.data as { code?: unknown; msg?: unknown } | undefined
         if (stored) void goRelaunch(ME_TAB)
-        else if (body?.code === -1) toastLater(String(body.msg || '登录失败，请稍后重试'))
+        else if (isNotLoggedIn(raw.data)) toastLater(msgOf(raw.data) || '登录失败，请稍后重试')
       },
     )
   }

@@ -1,14 +1,8 @@
 import { reactive, ref } from 'vue'
-import { useApp, type ReplyBody } from '@/app'
+import { useApp } from '@/app'
+import { readReviews, type ReviewCounts, type ReviewRow } from '@/app/replies/comment'
+import { latestOnly } from '@/composables/latestOnly'
 import { emptyList, type PagedList } from '@/composables/usePagedList'
-import type { ReviewRow } from '../useGoodsDetail'
-
-export interface ReviewCounts {
-  all?: number | string
-  praise?: number | string
-  review?: number | string
-  negative?: number | string
-}
 
 /**
  * The reviews of one service by score class, page by page. One request at a time; the page counter
@@ -18,30 +12,29 @@ export function useReviewList() {
   const $App = useApp()
   const query = reactive({ item_id: '', scoreType: '-1' as string, page: 1 })
   const list = ref<PagedList<ReviewRow> | null>(emptyList())
-  const total = ref<ReviewCounts>({})
+  const total = ref<Partial<ReviewCounts>>({})
   const page = ref(1)
   const loading = ref(false)
-  let generation = 0
+  const latest = latestOnly()
 
   function getCommentList(further: boolean, pageNo = 1): void {
-    const mine = ++generation
+    const mine = latest.next()
     query.page = pageNo
     loading.value = true
     $App._get(
       'comment/lists',
       { item_id: query.item_id, scoreType: query.scoreType, page: pageNo },
-      (res: ReplyBody) => {
-        if (mine !== generation) return
-        const got = res?.data?.list
-        const rows: ReviewRow[] = Array.isArray(got?.data) ? got.data : []
-        if (!further || !list.value) list.value = { ...emptyList<ReviewRow>(), ...got, data: rows }
-        else list.value = { ...list.value, data: [...list.value.data, ...rows] }
+      (body) => {
+        if (!mine()) return
+        const got = readReviews(body)
+        if (!further || !list.value) list.value = got.list
+        else list.value = { ...list.value, data: [...list.value.data, ...got.list.data] }
         page.value = pageNo
-        total.value = res?.data?.total ?? {}
+        total.value = got.total
       },
       null,
       () => {
-        if (mine === generation) loading.value = false
+        if (mine()) loading.value = false
       },
     )
   }

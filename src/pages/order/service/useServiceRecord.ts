@@ -1,9 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
+import { readContact } from '@/app/replies/address'
+import { readExpressNames, readServiceRecord, type RecordStep } from '@/app/replies/service'
 import { isLoggedIn } from '@/composables/loginGuard'
 import { getUserDetail } from '@/composables/userDetail'
 import { rec, text } from '@/utils/reply'
-import { pickService } from '../record'
 import type { AfterSalesRequest } from '../types'
 
 export interface ReturnContact {
@@ -14,27 +15,6 @@ export interface ReturnContact {
   detail?: string
   checked: boolean
 }
-export interface RecordStep {
-  title: string
-  desc: string
-}
-
-// The line's own fields that travel back with the return shipping form, in this order.
-const LINE_FIELDS = [
-  'order_goods_id',
-  'order_id',
-  'item_id',
-  'name',
-  'image',
-  'goods_attr',
-  'goods_price',
-  'total_num',
-  'total_price',
-  'total_pay_price',
-  'service_status',
-  'service_type',
-  'sv_num',
-] as const
 
 /** A contact's address as one run of text: province, city, community and detail. */
 export const addressText = (c: ReturnContact): string =>
@@ -69,15 +49,11 @@ export function useServiceRecord() {
 
   function getServiceDetail(): void {
     $App._get('service/order', { order_goods_id: orderGoodsId.value }, (body) => {
-      const data = rec(body?.data)
-      const raw = rec(data.order)
-      const kept: Record<string, unknown> = {}
-      for (const key of LINE_FIELDS) if (key in raw) kept[key] = raw[key]
-      line.value = kept
-      service.value = pickService(data.service)
-      const steps: unknown[] = Array.isArray(data.servdetail) ? data.servdetail : []
-      servdetail.value = steps.map((s) => ({ title: text(rec(s).title), desc: text(rec(s).desc) }))
-      active.value = Number(data.active) || 0
+      const record = readServiceRecord(body)
+      line.value = record.line
+      service.value = record.service
+      servdetail.value = record.servdetail
+      active.value = record.active
     })
   }
 
@@ -98,20 +74,9 @@ export function useServiceRecord() {
         const defaultId = rec(userInfo.address_default).address_id
         const list: ReturnContact[] = (Array.isArray(userInfo.address) ? userInfo.address : []).map(
           (raw: unknown) => {
-            const c = rec(raw)
-            const region = rec(c.region)
-            return {
-              address_id: Number(c.address_id),
-              name: text(c.name),
-              phone: text(c.phone),
-              region: {
-                province: text(region.province),
-                city: text(region.city),
-                region: text(region.region),
-              },
-              detail: text(c.detail),
-              checked: defaultId !== undefined && Number(c.address_id) === Number(defaultId),
-            }
+            const { address_id, name, phone, region, detail } = readContact(raw)
+            const checked = defaultId !== undefined && address_id === Number(defaultId)
+            return { address_id, name, phone, region, detail, checked }
           },
         )
         const at = list.findIndex((c) => c.checked)
@@ -126,8 +91,7 @@ export function useServiceRecord() {
 
   function getExpress(): void {
     $App._get('service/express', {}, (body) => {
-      const list: unknown[] = Array.isArray(body?.data?.express_list) ? body.data.express_list : []
-      express.value = ['请选择快递公司', ...list.map((e) => text(rec(e).express_name))]
+      express.value = ['请选择快递公司', ...readExpressNames(body)]
     })
   }
 
