@@ -103,7 +103,8 @@ describe('meal checkout', () => {
   })
 
   it.each<[string, Parameters<typeof toCheckout>[1], boolean, string]>([
-    ['without contacts', { arrange: (s) => (s.state.address.contacts = []) }, true, '请选择服务地址'],
+    // without a day either: the contact is checked first
+    ['without contacts', { arrange: (s) => (s.state.address.contacts = []) }, false, '请选择服务地址'],
     [
       'without a default contact',
       { arrange: (s) => delete s.state.address.defaults[1] },
@@ -111,10 +112,11 @@ describe('meal checkout', () => {
       '请选择服务地址',
     ],
     ['outside the service area', { login: 2, canteen: 1 }, true, '不在服务范围内'],
+    // the area comes before the day
     [
       'a reservation outside the service area',
       { login: 2, canteen: 4, itemId: '205' },
-      true,
+      false,
       '不在服务范围内',
     ],
     ['without a day, though the contact is fine', {}, false, '请选择服务时间'],
