@@ -51,6 +51,26 @@ const pictures: Picture[] = [
       <circle cx="80" cy="80" r="80" fill="#ffe0b2"/><circle cx="80" cy="64" r="28" fill="#fb8c00"/>
       <path d="M28 136c8-28 28-40 52-40s44 12 52 40a80 80 0 0 1-104 0z" fill="#fb8c00"/></svg>`,
   },
+  {
+    file: 'wechatapp.png',
+    width: 160,
+    height: 160,
+    transparent: true,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+      <circle cx="80" cy="80" r="80" fill="#eceff1"/><circle cx="80" cy="64" r="28" fill="#b0bec5"/>
+      <path d="M28 136c8-28 28-40 52-40s44 12 52 40a80 80 0 0 1-104 0z" fill="#b0bec5"/></svg>`,
+  },
+  {
+    file: 'trash.png',
+    width: 100,
+    height: 100,
+    transparent: true,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
+      <circle cx="50" cy="50" r="48" fill="#ff9800"/>
+      <rect x="28" y="30" width="44" height="7" rx="3" fill="#fff"/><rect x="42" y="23" width="16" height="8" rx="3" fill="#fff"/>
+      <path d="M33 40h34l-3 34a5 5 0 0 1-5 4H41a5 5 0 0 1-5-4z" fill="#fff"/>
+      <rect x="43" y="46" width="4" height="25" rx="2" fill="#ff9800"/><rect x="53" y="46" width="4" height="25" rx="2" fill="#ff9800"/></svg>`,
+  },
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

@@ -51,6 +51,19 @@ const DRAWINGS: Record<string, Drawing> = {
   'nav-news': { label: '资讯', color: '#2a9d8f', width: 96, height: 96, round: true },
   'nav-org': { label: '机构', color: '#6c8ead', width: 96, height: 96, round: true },
   'nav-volunteer': { label: '志愿', color: '#8cb369', width: 96, height: 96, round: true },
+  // activity, volunteer and album photos
+  'activity-1': { label: '茶话会', color: '#e07a5f', width: 750, height: 420 },
+  'activity-2': { label: '八段锦', color: '#81b29a', width: 750, height: 420 },
+  'activity-3': { label: '手机课堂', color: '#3d405b', width: 750, height: 420 },
+  'activity-4': { label: '合唱团', color: '#f2cc8f', width: 750, height: 420 },
+  'activity-5': { label: '书法班', color: '#6d597a', width: 750, height: 420 },
+  'activity-6': { label: '志愿服务', color: '#8cb369', width: 750, height: 420 },
+  'album-1': { label: '合影', color: '#457b9d', width: 400, height: 300 },
+  'album-2': { label: '茶话会', color: '#e76f51', width: 400, height: 300 },
+  'album-3': { label: '合唱', color: '#2a9d8f', width: 400, height: 300 },
+  'album-4': { label: '书法', color: '#9b72aa', width: 400, height: 300 },
+  'album-5': { label: '游园', color: '#f4a259', width: 400, height: 300 },
+  'album-6': { label: '手工', color: '#bc4b51', width: 400, height: 300 },
   // pictures of the operator's site root (/img/...)
   'site-jigou': { label: '组织机构', color: '#6c8ead', width: 240, height: 240 },
   'site-zhengce': { label: '政策法规', color: '#2a9d8f', width: 240, height: 240 },
@@ -58,6 +71,16 @@ const DRAWINGS: Record<string, Drawing> = {
   'site-zhangzhe': { label: '长者活动', color: '#e8739e', width: 240, height: 240 },
   'site-minilogo': { label: 'VL', color: '#ff9800', width: 64, height: 64, round: true },
   'site-logo108': { label: 'VL', color: '#ff9800', width: 108, height: 108 },
+  // the posting circle, hospitals and doctors
+  'post-1': { label: '公园晨练', color: '#52b788', width: 600, height: 400 },
+  'post-2': { label: '重阳登高', color: '#e76f51', width: 600, height: 400 },
+  'post-3': { label: '书法小组', color: '#6d597a', width: 600, height: 400 },
+  'hospital-1': { label: '中心医院', color: '#4d908e', width: 400, height: 300 },
+  'hospital-2': { label: '中医医院', color: '#90be6d', width: 400, height: 300 },
+  'hospital-3': { label: '社区卫生', color: '#577590', width: 400, height: 300 },
+  'doctor-1': { label: '医生', color: '#5b8def', width: 200, height: 200 },
+  'doctor-2': { label: '医生', color: '#43aa8b', width: 200, height: 200 },
+  'doctor-3': { label: '医生', color: '#f3722c', width: 200, height: 200 },
 }
 
 export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)

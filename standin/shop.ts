@@ -128,8 +128,8 @@ export function dayText(offset = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at)
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of now, in the centre's time zone. */
-export function nowText(): string {
+/** "YYYY-MM-DD HH:mm:ss" of now (or of `at`), in the centre's time zone. */
+export function nowText(at = new Date()): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Asia/Shanghai',
     hourCycle: 'h23',
@@ -139,7 +139,7 @@ export function nowText(): string {
     hour: '2-digit',
     minute: '2-digit',
     second: '2-digit',
-  }).formatToParts(new Date())
+  }).formatToParts(at)
   const p = (type: string) => parts.find((x) => x.type === type)?.value ?? '00'
   return `${p('year')}-${p('month')}-${p('day')} ${p('hour')}:${p('minute')}:${p('second')}`
 }

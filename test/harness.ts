@@ -10,6 +10,7 @@ import { startPullDownRefresh, triggerReachBottom } from '@/runtime/hooks'
 import type { AppService } from '@/app'
 import { createStandin } from '../standin'
 import { resetFeedback } from '@/platform/feedback'
+import { LONG_PRESS_MS } from '@/composables/longPress'
 
 const ORIGIN = 'http://standin.test'
 // the platform's modals; the pages' own pop-up dialogs are Vant dialogs too
@@ -56,6 +57,8 @@ export interface Harness {
   text(): string
   /** taps the innermost visible element whose own text is `text` (in the top page or an open overlay) */
   tap(text: string | RegExp): Promise<void>
+  /** holds a finger still on the innermost visible element whose own text is `text` until it counts as a long press */
+  longPress(text: string | RegExp): Promise<void>
   /** the texts of shown toasts, oldest first */
   toasts(): string[]
   /** closes the open modal (refusals, confirmations) with its confirm (default) or cancel button */
@@ -226,6 +229,15 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
       if (!el)
         throw new Error(`nothing to tap with text ${String(text)}; page shows: ${h.text().slice(0, 300)}`)
       el.click()
+      await settle()
+    },
+    async longPress(text) {
+      const el = findByText([...overlays().reverse(), h.page()], text)
+      if (!el) throw new Error(`nothing to press with text ${String(text)}`)
+      const at = { bubbles: true, pointerType: 'touch', isPrimary: true, clientX: 20, clientY: 20 }
+      el.dispatchEvent(new PointerEvent('pointerdown', at))
+      await vi.advanceTimersByTimeAsync(LONG_PRESS_MS)
+      el.dispatchEvent(new PointerEvent('pointerup', at))
       await settle()
     },
     toasts: () => feedback.filter((f) => f.kind === 'toast').map((f) => f.text),

@@ -28,6 +28,8 @@ export interface PagedListOptions<T> {
   row?(raw: unknown): T
   /** anything else the page takes from an applied reply (tabs, for instance) */
   onApply?(body: unknown): void
+  /** the bottom asks the next page even past the last one (a page past the end appends nothing) */
+  pastLastPage?: boolean
 }
 
 /**
@@ -89,9 +91,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     firstLoad(page: number | undefined = 1): void {
       request(page)
     },
-    /** the next page, while one is left and none is loading */
+    /** the next page, while one is left (or always, with `pastLastPage`) and none is loading */
     setPage(): void {
-      if (list.current_page >= list.last_page || loading.value) return
+      if ((!opts.pastLastPage && list.current_page >= list.last_page) || loading.value) return
       loading.value = true
       request(list.current_page + 1)
     },

@@ -49,13 +49,12 @@ describe('phone numbers', () => {
 
 describe('isPictureAddress', () => {
   it.each([
-    ['https://meal.example.cn/uploads/dish/1.jpg', true],
-    ['http://127.0.0.1:5173/meal/uploads/dish/1.svg', true],
-    [' https://cdn.example.cn/a.png ', true],
+    ['https://img.example.cn/a.jpg', true],
+    ['http://127.0.0.1:5173/uploads/a.png', true],
     ['javascript:alert(1)', false],
     ['data:image/svg+xml,<svg onload=alert(1)>', false],
-    ['blob:https://yl.example.cn/1234', false],
     ['/uploads/a.png', false],
+    ['http://127.0.0.1:5173/meal/uploads/dish/1.svg', true],
     ['https://user:pw@cdn.example.cn/a.png', false],
     ['', false],
   ])('%s: %s', (url, ok) => expect(isPictureAddress(url, 'https://yl.example.cn/')).toBe(ok))

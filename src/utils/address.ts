@@ -36,6 +36,15 @@ export function isHttpAddress(url: unknown): url is string {
   return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
 }
 
+/** Whether a picture address from a reply may be shown: http(s), or on the site root's origin. */
+export function isPictureAddress(url: string, siteRoot: string): boolean {
+  const target = parse(url.trim())
+  if (!target || target.username || target.password) return false
+  if (target.protocol === 'http:' || target.protocol === 'https:') return true
+  const root = parse(siteRoot)
+  return !!root && target.origin !== 'null' && target.origin === root.origin
+}
+
 function bareDecodedPath(url: URL): string | null {
   try {
     return decodeURIComponent(url.pathname).replace(/\/{2,}/g, '/')
@@ -66,14 +75,4 @@ export function isWebPageAddress(
   }
   const uploads = parse(joinUrl(siteRoot, 'uploads/'))
   return !(uploads && target.origin === uploads.origin && path.startsWith(uploads.pathname))
-}
-
-/**
- * Whether a picture address from the server may be shown: an absolute http(s) address (the site
- * root's own pictures among them); data:, javascript:, blob: and bare paths are not.
- */
-export function isPictureAddress(url: string, _siteRoot: string): boolean {
-  const target = parse(url.trim())
-  if (!target || target.username || target.password) return false
-  return target.protocol === 'http:' || target.protocol === 'https:'
 }

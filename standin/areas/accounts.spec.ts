@@ -64,7 +64,7 @@ describe('index area', () => {
   it.each([
     ['no token', {}, { code: 1, data: { userInfo: {}, msgcount: 0 } }],
     ['an ended login', { token: 'f'.repeat(32) }, { error_code: 500 }],
-    ['a user', { token: DEMO_TOKENS[1] }, { data: { userInfo: { user_id: 1 }, msgcount: 3 } }],
+    ['a user', { token: DEMO_TOKENS[1] }, { data: { userInfo: { user_id: 1 }, msgcount: 8 } }],
   ])('index/detail with %s', async (_, fields, expected) => {
     const s = createStandin()
     expect(await get(s, 'index/detail', fields)).toMatchObject(expected)

@@ -4,6 +4,7 @@ import { privacyOf } from './user-account'
 import { defineArea } from '../types'
 import { metresBetween } from '../geo'
 import { contactView, visibleContacts } from './family'
+import { unreadOf } from './message'
 
 /** The `index` area: user detail, login words, start-up notice, reverse geocoder and app update. */
 
@@ -32,8 +33,6 @@ interface Place {
 
 interface IndexSlice {
   values: SettingValues
-  /** unread messages per user */
-  unread: Record<number, number>
   regdetail: Record<string, unknown>
   notice: { text: string; seenBy: number[] }
   release: { version: string; content: string }
@@ -84,7 +83,6 @@ function seed(): IndexSlice {
       servicephone: '021-64381234',
       serviceaddress: '上海市徐汇区漕溪北路88号一楼服务台',
     },
-    unread: { 1: 3, 2: 0 },
     regdetail: {
       words: {
         reg: {
@@ -136,7 +134,7 @@ export default defineArea({
   seed,
   handlers: {
     'index/detail': (req) => {
-      const { values, unread } = req.state.index
+      const { values } = req.state.index
       const setting = { values }
       // A token the server does not know any more: the login has ended.
       if (req.fields.token && !req.user) return { code: 1, msg: '请先登录', error_code: 500, data: null }
@@ -163,7 +161,7 @@ export default defineArea({
         },
         setting,
         orderCount: { payment: 0, delivery: 0, received: 0, comment: 0 },
-        msgcount: unread[u.user_id] ?? 0,
+        msgcount: unreadOf(req.state, u.user_id),
       })
     },
     'index/regdetail': (req) => ok(req.state.index.regdetail),

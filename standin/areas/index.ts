@@ -1,6 +1,7 @@
 import type { Area } from '../types'
 import activity from './activity'
 import address from './address'
+import album from './album'
 import app from './app'
 import article from './article'
 import canteen from './canteen'
@@ -9,8 +10,10 @@ import category from './category'
 import comment from './comment'
 import { orderCommentHandlers } from './order-comment'
 import coupon from './coupon'
+import health from './health'
 import indexArea from './index-area'
 import item from './item'
+import message from './message'
 import order from './order'
 import { orderListHandlers } from './order-list'
 import page from './page'
@@ -22,6 +25,9 @@ import user from './user'
 import { accountHandlers, accountState } from './user-account'
 import dealer from './dealer'
 import usergroup from './usergroup'
+import post from './post'
+import hospital from './hospital'
+import ask from './ask'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
@@ -45,11 +51,17 @@ export const areas: Area[] = [
   comments,
   service,
   activity,
+  message,
+  album,
+  health,
   address,
   usergroup,
   article,
   category,
   item,
   store,
+  post,
+  hospital,
+  ask,
   canteen,
 ]

@@ -161,7 +161,7 @@ describe('order pages of the stand-in', () => {
 
   it('signs up for an activity while places last', async () => {
     const s = createStandin()
-    s.state.activity.activities[1]!.places = 3
+    s.state.activity.activities[1]!.total_num = '9'
     const fields = { activity_id: '12', other: '', token: ZHANG }
     expect((await get(s, 'activity/apply', { ...fields, num: '3' })).data.activity.price).toBe('19.90')
     expect(await post(s, 'activity/apply', { ...fields, num: '3' })).toMatchObject({ code: 1 })

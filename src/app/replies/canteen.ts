@@ -1,12 +1,13 @@
 // Readers of the canteen's replies: service points, the menu, meal preview lines, pay types and the
 // answers of the face payment.
 import { codeOf, dataOf, idOf, msgOf, rec, records, text, whole, type Rec } from '@/utils/reply'
+import { pictureOf } from './picture'
 
 /** One service point of canteen/list. */
 export interface ServicePoint {
   id: string | number
   name: string
-  /** the first picture's address as sent; the card checks it */
+  /** the first picture's address; "" for none or one that may not be shown */
   picture: string
   street_code: string
   street_title: string
@@ -22,7 +23,7 @@ export function readServicePoint(raw: unknown): ServicePoint {
   return {
     id: idOf(r.id),
     name: text(r.name),
-    picture: text(records(r.images)[0]?.file_path),
+    picture: pictureOf(records(r.images)[0]),
     street_code: text(r.street_code),
     street_title: text(r.street_title),
     community_code: text(r.community_code),
@@ -80,7 +81,7 @@ export function readCanteenRecord(v: unknown): CanteenRecord {
   return {
     id: idOf(d.id),
     name: text(d.name),
-    image: text(d.image),
+    image: pictureOf(d.image),
     freight: text(d.freight),
     address: text(d.address),
     description: text(d.description),
@@ -126,7 +127,7 @@ export function readMealLines(v: unknown): MealLine[] {
   return records(v).map((l) => {
     const c = l.canteen
     return {
-      icon: text(l.icon),
+      icon: pictureOf(l.icon),
       name: text(l.name),
       money: text(l.money),
       num: whole(l.num),

@@ -57,7 +57,7 @@ describe('activity sign-up checkout', () => {
 
   it('goes back 1000 ms after a refused preview', async () => {
     const app = await startApp({ login: 1 })
-    await app.open('/pages/other/activity/detail?activity_id=99')
+    await app.open('/pages/other/activity/detail?activity_id=12')
     app.standin.control.reply('activity/apply', { code: 2, msg: '活动已结束' })
     await app.open(signUp(99))
     expect(app.modalText()).toBe('活动已结束')

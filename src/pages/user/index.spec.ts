@@ -45,7 +45,7 @@ describe('me tab', () => {
     expect(app.lastRequest('index/detail')).toBeDefined()
     expect(app.page().querySelector('.vl-me__name')?.textContent).toBe('张明')
     expect(app.text()).toContain('120积分')
-    expect(app.page().querySelector('.vl-me__badge')?.textContent).toBe('3')
+    expect(app.page().querySelector('.vl-me__badge')?.textContent).toBe('8')
     // 张明's family group has contacts, so no call to add one
     expect(app.text()).not.toContain('还没添加联系人')
     // the seeded switches: iot, post and canteen on, ask off

@@ -7,7 +7,8 @@ import { goReplace, onLoad } from '@/runtime'
 import { latestOnly } from '@/composables/latestOnly'
 import { useActionCheck } from '@/composables/loginGuard'
 import { getUserDetail, type UserInfo } from '@/composables/userDetail'
-import { isPictureAddress, joinUrl } from '@/utils/address'
+import { pictureOf } from '@/app/replies/picture'
+import { joinUrl } from '@/utils/address'
 import { staticImage } from '@/utils/static'
 import { barState, cartTotals, stepDish, type MealCartEntry, type MenuDish, type StepKind } from './mealCart'
 
@@ -18,9 +19,8 @@ export interface MenuSectionState extends Omit<MenuSection, 'goods'> {
   goods: MenuDish[]
 }
 
-/** A server picture, or the app's logo for anything that may not be shown. */
-export const pictureOr = (url: string): string =>
-  isPictureAddress(url, settings.siteRoot) ? url : staticImage('static/logo.png')
+/** A server picture, or the app's logo for none or anything that may not be shown. */
+export const pictureOr = (url: string): string => pictureOf(url) || staticImage('static/logo.png')
 
 /**
  * The canteen menu: the canteen and its dishes, the meal cart kept on this page alone, the cart
