@@ -11,7 +11,7 @@ export interface RoadContext {
   url: string
   standin: Standin
   /** saves a screenshot under e2e/shots/<name>.png */
-  shot(name: string): Promise<void>
+  shot: (name: string) => Promise<void>
 }
 
 export interface Road {

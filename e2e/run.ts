@@ -68,7 +68,7 @@ async function main(): Promise<void> {
       console.log(`✓ ${r.name} (${Date.now() - started} ms)`)
     } catch (e) {
       failed++
-      console.log(`✗ ${r.name}\n  ${(e as Error).stack ?? e}`)
+      console.log(`✗ ${r.name}\n  ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)
       await page
         .screenshot({ path: join(shots, `FAILED-${r.name.replace(/\W+/g, '-')}.png`) })
         .catch(() => {})

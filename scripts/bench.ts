@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   for (let i = 0; i < CYCLES; i++) {
     if (i === 2) startHeap = await heap()
     // a plain string: the TS loader's helpers do not exist in the page
-    const t = (await page.evaluate(`(async () => {
+    const t = await page.evaluate<{ open: number; back: number }>(`(async () => {
       const nav = window.__vlNav
       if (!nav) throw new Error('the simulated device exposes no navigation hooks')
       const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
       await nav.back()
       await frame()
       return { open, back: performance.now() - b0 }
-    })()`)) as { open: number; back: number }
+    })()`)
     times.push(t)
   }
   const endHeap = await heap()

@@ -12,8 +12,10 @@ export interface RecordedRequest {
   file?: { field: string; name: string; size: number; type: string }
 }
 
-/** A fixed reply body, or a function of the request giving a body or a Response. */
-export type ReplyOverride = unknown | ((req: StandinRequest) => unknown)
+/** A function of the request giving a body or a Response. */
+export type ReplyFn = (req: StandinRequest) => unknown
+/** A fixed reply body, or a `ReplyFn` (any function is taken for one). */
+export type ReplyOverride = unknown
 
 export interface StandinControl {
   /** every back-end request so far, oldest first */
@@ -66,7 +68,7 @@ export function createControl(reseed: () => void) {
     control,
     record: (r: RecordedRequest) => void requests.push(r),
     /** The fault now in force for `path`, used up when it was for once. */
-    takeFault(path: string): Fault | undefined {
+    takeFault: (path: string): Fault | undefined => {
       const f = faults.get(path)
       if (f?.once) faults.delete(path)
       return f
@@ -107,13 +109,15 @@ export function faultResponse(f: Fault, req: StandinRequest): Response | Promise
       // No answer ever; an aborted request rejects as fetch would, so nothing is left pending.
       return new Promise<Response>((_, reject) => {
         const { signal } = req
-        if (signal.aborted) return reject(signal.reason)
+        // the abort's reason is the DOMException fetch rejects with
+        const aborted = () => reject(signal.reason as DOMException)
+        if (signal.aborted) return aborted()
         hanging.add(signal)
         signal.addEventListener(
           'abort',
           () => {
             hanging.delete(signal)
-            reject(signal.reason)
+            aborted()
           },
           { once: true },
         )
@@ -138,7 +142,7 @@ export function controlRoutes(control: StandinControl): Hono {
     if (!body) return bad('expected JSON {path, kind, msg?, once?}')
     const { kind, msg, once } = body
     if (kind !== null && !FAULT_KINDS.includes(kind as FaultKind))
-      return bad(`unknown fault kind: ${String(kind)}`)
+      return bad(`unknown fault kind: ${typeof kind === 'string' ? kind : JSON.stringify(kind)}`)
     control.fault(String(body.path), kind as FaultKind | null, {
       msg: typeof msg === 'string' ? msg : undefined,
       once: once === true,

@@ -9,6 +9,7 @@ import {
   faultResponse,
   json,
   type RecordedRequest,
+  type ReplyFn,
   type StandinControl,
 } from './control'
 import { SEED_PICTURE_NAMES, seedPictureFile } from './pictures'
@@ -143,7 +144,7 @@ export function createStandin(options: { origin?: string } = {}): Standin {
     const custom = override(path)
     if (custom) {
       const { value } = custom
-      return toResponse(typeof value === 'function' ? (value as (r: StandinRequest) => unknown)(req) : value)
+      return toResponse(typeof value === 'function' ? (value as ReplyFn)(req) : value)
     }
     const handler = handlers.get(path)
     if (!handler) return json({ code: 0, msg: `接口不存在: ${path}`, data: null })

@@ -124,12 +124,13 @@ export function mealRoutes(state: () => StandinState): Hono {
   meal.post(MEAL_UPLOAD_PATH, async (c) => {
     const form = await c.req.formData().catch(() => null)
     const file = form?.get('file')
+    const order = form?.get('order_id')
     const body = await mealUpload(
       state(),
       new URL(c.req.url).origin,
       Object.fromEntries(new URL(c.req.url).searchParams),
       file instanceof File ? file : undefined,
-      { user_id: 0, order_id: String(form?.get('order_id') ?? '') },
+      { user_id: 0, order_id: typeof order === 'string' ? order : '' },
     )
     return c.json(body)
   })

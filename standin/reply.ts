@@ -4,6 +4,10 @@ export interface Envelope<T = unknown> {
   data: T
 }
 
+/** A sent value as text: a text or number as it is, anything else (a list, a record) "". */
+export const textField = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+
 export const ok = <T>(data: T, msg = 'success'): Envelope<T> => ({ code: 1, msg, data })
 
 export const refuse = (msg: string): Envelope<null> => ({ code: 0, msg, data: null })

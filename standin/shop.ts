@@ -5,6 +5,7 @@ import { mathsub, money, times, toCents } from './money'
 import { visibleContacts, type Contact } from './areas/family'
 import type { User } from './areas/user'
 import type { StandinState } from './types'
+import { textField } from './reply'
 
 export interface ShopStore {
   store_id: number
@@ -73,7 +74,7 @@ export function findItem(
 ): { item: ShopItem; sku: ShopSku } | null {
   const service = findService(state.item, itemId)
   if (!service) return null
-  const key = String(skuKey ?? '')
+  const key = textField(skuKey)
   const plain = !service.sku.length && (key === '' || key === '1' || key === `${service.goods_id}_1`)
   const sku = findSku(service, plain ? '1' : key)
   if (!sku) return null

@@ -250,10 +250,11 @@ describe('socket', () => {
     server?.close()
   })
 
-  const open = async (path: string) => {
+  const open = (path: string) => {
     const ws = new WebSocket(`ws://127.0.0.1:${(server.address() as AddressInfo).port}${path}`)
     const messages: { type: string }[] = []
-    ws.on('message', (m) => messages.push(JSON.parse(String(m))))
+    // a text frame arrives as one Buffer (binaryType "nodebuffer")
+    ws.on('message', (m) => messages.push(JSON.parse((m as Buffer).toString())))
     return { ws, messages }
   }
 
@@ -268,7 +269,7 @@ describe('socket', () => {
     const socket = attachSocket(server)
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
 
-    const { ws, messages } = await open('/webso')
+    const { ws, messages } = open('/webso')
     await vi.waitFor(() => expect(messages).toHaveLength(1))
     expect(messages[0]).toMatchObject({ type: 'welcome' })
     ws.send('hello?')

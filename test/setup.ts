@@ -12,16 +12,17 @@ g.ResizeObserver ??= NoopObserver
 g.IntersectionObserver ??= NoopObserver
 if (typeof window !== 'undefined') {
   window.scrollTo = () => {}
-  window.matchMedia ??= ((q: string) => ({
-    matches: false,
-    media: q,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia
+  if (!window.matchMedia)
+    window.matchMedia = (q: string) => ({
+      matches: false,
+      media: q,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+      onchange: null,
+      dispatchEvent: () => false,
+    })
   if (!URL.createObjectURL) {
     let n = 0
     URL.createObjectURL = () => `blob:local/${++n}`

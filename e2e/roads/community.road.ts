@@ -74,7 +74,7 @@ const activities = road(
     await expect(title).toHaveText('活动报名')
     await page.goBack()
     await expect(title, 'the checkout opened above the volunteer detail').toHaveText('活动详情')
-    await expect(hash(page)).toMatch(/^#\/pages\/other\/volunteer\/detail\?activity_id=41/)
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/other\/volunteer\/detail\?activity_id=41/)
   },
 )
 

@@ -6,6 +6,7 @@ import { createRequestLayer, currentPageRecord, type RequestState } from './requ
 import { cipherSelfTest } from './cipher'
 import { readAppBase, readUploadReply } from './replies/app'
 import type { AppService, GlobalData, SceneData, SiteInfo } from './types'
+import { asText } from '@/utils/text'
 
 export type * from './types'
 
@@ -102,7 +103,7 @@ export function createAppService(settings: Settings): AppService {
       const scene = $App.getSceneData(query)
       const own = query?.referee_id
       const referrer = own !== undefined && own !== null && own !== '' ? own : scene.uid
-      if (Number(referrer) > 0) $App.saveRefereeId(String(referrer))
+      if (Number(referrer) > 0) $App.saveRefereeId(asText(referrer))
     },
     saveRefereeId(id) {
       const stored = platform.storage.get('referee_id')

@@ -3,7 +3,7 @@ import { isFailure } from '@/platform/http'
 import { hideNavigationBarLoading, pageStack, showNavigationBarLoading } from '@/runtime'
 import { appConfig } from '@/config/app'
 import { codeOf, msgOf } from '@/utils/reply'
-import type { Callback, RawResponse, SiteInfo, Success } from './types'
+import type { AppService, Callback, RawResponse, SiteInfo, Success } from './types'
 
 export interface RequestState {
   apiRoot: string
@@ -39,7 +39,7 @@ export interface RequestDeps {
   doLogin(): void
 }
 
-export function createRequestLayer(deps: RequestDeps) {
+export function createRequestLayer(deps: RequestDeps): Pick<AppService, '_get' | '_post_form'> {
   function writeFields(verb: Verb, data: Fields): void {
     const { siteInfo, state } = deps
     if (verb === 'GET') {

@@ -46,22 +46,23 @@ export interface UploadedPicture {
   file_path: string
 }
 
+// Plain functions over one closure, never `this`: a page may take one off the object.
 export interface AppService {
   siteInfo: SiteInfo
   globalData: GlobalData
-  _get(path: string, data?: Fields | null, success?: Success, fail?: Callback, complete?: Callback): void
-  _post_form(path: string, data: Fields, success?: Success, fail?: Callback, complete?: Callback): void
-  showError(message: string, callback?: (() => void) | null): void
-  showSuccess(message: string, callback?: (() => void) | null): void
-  urlEncode(record: Record<string, unknown>): string
-  doLogin(): void
-  getUserId(): string
-  setApiRoot(): void
-  setDataOrigin(): void
-  getAppBase(callback?: ((app: Record<string, unknown>) => void) | null): void
-  getSceneData(query: Query | Record<string, unknown>): SceneData
-  onStartupScene(query: Query | Record<string, unknown>): void
-  saveRefereeId(id: string | number): void
+  _get: (path: string, data?: Fields | null, success?: Success, fail?: Callback, complete?: Callback) => void
+  _post_form: (path: string, data: Fields, success?: Success, fail?: Callback, complete?: Callback) => void
+  showError: (message: string, callback?: (() => void) | null) => void
+  showSuccess: (message: string, callback?: (() => void) | null) => void
+  urlEncode: (record: Record<string, unknown>) => string
+  doLogin: () => void
+  getUserId: () => string
+  setApiRoot: () => void
+  setDataOrigin: () => void
+  getAppBase: (callback?: ((app: Record<string, unknown>) => void) | null) => void
+  getSceneData: (query: Query | Record<string, unknown>) => SceneData
+  onStartupScene: (query: Query | Record<string, unknown>) => void
+  saveRefereeId: (id: string | number) => void
   /**
    * One file as a multipart request to a back-end path (the API root + `path`), under the field
    * `name`, with `app_id`, `token` and then `fields`. Resolves with the HTTP status and the body
@@ -78,8 +79,8 @@ export interface AppService {
    * One picture to the upload endpoint; resolves with the parsed reply envelope, never rejects.
    * `unanswered` marks a request that got no answer at all (no network, time-out).
    */
-  uploadImage(
+  uploadImage: (
     filePath: string,
     token?: string,
-  ): Promise<{ code: number; msg: string; data?: UploadedPicture; unanswered?: true }>
+  ) => Promise<{ code: number; msg: string; data?: UploadedPicture; unanswered?: true }>
 }

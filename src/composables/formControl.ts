@@ -23,7 +23,9 @@ const formats: Record<NonNullable<FieldRule['format']>, RegExp> = {
 }
 
 const isEmpty = (v: unknown): boolean =>
-  v === undefined || v === null || (Array.isArray(v) ? v.length === 0 : String(v).trim() === '')
+  v === undefined ||
+  v === null ||
+  (Array.isArray(v) ? v.length === 0 : typeof v === 'string' && v.trim() === '')
 
 function fill(text: string, label: string, rule: FieldRule): string {
   return text
@@ -89,20 +91,20 @@ export function useFormControl<T extends Record<string, unknown>>(
   return {
     values,
     /** the van-form's function ref */
-    attach(el: unknown): void {
+    attach: (el: unknown): void => {
       formRef.value = (el ?? undefined) as FormInstance | undefined
     },
     rules,
-    set<K extends keyof T>(key: K, value: T[K]): void {
+    set: <K extends keyof T>(key: K, value: T[K]): void => {
       values[key] = value
     },
     /** the values of the named fields, copied */
-    fieldValues(): T {
+    fieldValues: (): T => {
       const out: Record<string, unknown> = {}
       for (const [k, v] of Object.entries(values)) out[k] = Array.isArray(v) ? [...v] : v
       return out as T
     },
-    async validate(): Promise<boolean> {
+    validate: async (): Promise<boolean> => {
       quiet.clear()
       const form = formRef.value
       if (!form) return false
@@ -111,7 +113,7 @@ export function useFormControl<T extends Record<string, unknown>>(
         () => false,
       )
     },
-    reset(): void {
+    reset: (): void => {
       resetting = true
       for (const k of Object.keys(values)) quiet.add(k)
       Object.assign(values, emptied(values))

@@ -42,12 +42,12 @@ const feedback = defineComponent({
           modelValue: phone.value,
           'onUpdate:modelValue': (v: string) => (phone.value = v),
         }),
-        h(Button, { disabled: disabled.value, onClick: submit }, () => '提交'),
+        h(Button, { disabled: disabled.value, onClick: () => void submit() }, () => '提交'),
       ])
   },
 })
 
-beforeEach(() => setPageLoaders({ 'pages/user/feedback': async () => ({ default: feedback }) }))
+beforeEach(() => setPageLoaders({ 'pages/user/feedback': () => Promise.resolve({ default: feedback }) }))
 
 async function start(content: string, phone: string): Promise<Harness> {
   const app = await startApp({ login: 1 })

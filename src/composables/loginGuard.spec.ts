@@ -14,7 +14,7 @@ const probe = defineComponent({
 })
 
 beforeEach(() => {
-  setPageLoaders({ 'pages/goods/index': async () => ({ default: probe }) })
+  setPageLoaders({ 'pages/goods/index': () => Promise.resolve({ default: probe }) })
 })
 
 const routes = () => pageStack().map((p) => p.route)

@@ -24,7 +24,7 @@ const probe = defineComponent({
 
 beforeEach(() => {
   reloads = 0
-  setPageLoaders({ 'pages/iot/message': async () => ({ default: probe }) })
+  setPageLoaders({ 'pages/iot/message': () => Promise.resolve({ default: probe }) })
 })
 
 describe('message read family, toasts on sending', () => {

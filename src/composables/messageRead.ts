@@ -39,14 +39,14 @@ export function useMessageRead(opts: MessageReadOptions) {
     })
   }
 
-  /** opens the message's page at once; an unread one is marked read on the way */
-  function openWithRead(id: Id | 0, open: () => void): void {
+  /** opens the message's page at once; an unread one is marked read on the way (an id 0 or "" is none) */
+  function openWithRead(id: Id, open: () => void): void {
     if (id !== 0 && id !== '' && !reading.has(id)) send(id)
     open()
   }
 
-  /** marks an unread message read; a read one does nothing */
-  function markRead(id: Id | 0): void {
+  /** marks an unread message read; a read one (or an id 0 or "") does nothing */
+  function markRead(id: Id): void {
     if (id === 0 || id === '' || reading.has(id)) return
     if (opts.toastOn === 'send') toast(opts.readToast)
     send(id, opts.toastOn === 'success' ? () => toast(opts.readToast) : undefined)

@@ -17,9 +17,9 @@ export interface CreateOptions {
   /** whether a preview's address error holds the submit back (default: it does) */
   addressErrorBlocks?: boolean
   /** where a created order leads, in place of the checkout (default: the payment choice) */
-  wayOut?(created: { order_id: string | number; pay_price: string }): Promise<boolean>
+  wayOut?: (created: { order_id: string | number; pay_price: string }) => Promise<boolean>
   /** after a -10 refusal of the creation is closed (default: mark the orders and go to their tab) */
-  refused?(): void
+  refused?: () => void
 }
 
 /** The checks before an order's creation and the creation itself, one at a time. */

@@ -16,13 +16,13 @@ export interface PreviewLoadOptions {
    * A checkout with lines of its own (the meal checkout) reads them from each applied preview's
    * `data` here; the service lines then stay empty.
    */
-  ownLines?(data: Record<string, unknown>): void
+  ownLines?: (data: Record<string, unknown>) => void
 }
 
 /** The order preview of a checkout: loads it, applies only the newest reply, and says what it lacks. */
 export function usePreviewLoad(opts: PreviewLoadOptions) {
   const $App = useApp()
-  const preview = reactive(emptyPreview()) as OrderPreview
+  const preview = reactive<OrderPreview>(emptyPreview())
   const loaded = ref(false)
   const hasError = ref(false)
   const error = ref('')

@@ -34,12 +34,12 @@ export function useOrderQuantity(options: Query, lines: () => PreviewLine[], rel
     minus,
     /** a tap on a line's stepper towards `to` */
     step: (line: PreviewLine, to: number) => (to > line.total_num ? plus() : minus(line)),
-    typed(value: string): void {
+    typed: (value: string): void => {
       const count = typedCount(value)
       if (count !== null) void set(count)
     },
     /** after each preview: keep the count it accepted, or go back to the last accepted count */
-    settled(applied: boolean): void {
+    settled: (applied: boolean): void => {
       if (applied) accepted = current()
       else if (accepted && current() !== accepted) {
         options.goods_num = String(accepted)

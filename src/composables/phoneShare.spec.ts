@@ -14,7 +14,7 @@ const probe = defineComponent({
     return () => h('div', 'probe')
   },
 })
-beforeEach(() => setPageLoaders({ 'pages/goods/index': async () => ({ default: probe }) }))
+beforeEach(() => setPageLoaders({ 'pages/goods/index': () => Promise.resolve({ default: probe }) }))
 
 describe('phone call prompt', () => {
   it.each([

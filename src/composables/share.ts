@@ -21,7 +21,7 @@ export function shareRows(providers: readonly string[]): ShareRow[] {
 }
 
 /** The share sheet with the app's fixed welcome content; call in a page's setup. */
-export function useShare(): { providerList: Ref<ShareRow[]>; loadShareRows(): void; share(): void } {
+export function useShare(): { providerList: Ref<ShareRow[]>; loadShareRows: () => void; share: () => void } {
   const $App = useApp()
   const timers = usePageTimers()
   const providerList = ref<ShareRow[]>([])

@@ -51,7 +51,7 @@ function serve(app: Harness, lastPage = 3): void {
 
 beforeEach(() => {
   tab = '1'
-  setPageLoaders({ 'pages/category/list': async () => ({ default: probe }) })
+  setPageLoaders({ 'pages/category/list': () => Promise.resolve({ default: probe }) })
 })
 
 const rows = (app: Harness) => app.page().querySelectorAll('.row').length

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import type { Fields } from '@/platform'
 import { go, usePageTimers, type GoQuery, type PageRoute } from '@/runtime'
@@ -21,13 +21,13 @@ export interface PagedListOptions<T> {
   path: string
   method?: 'GET' | 'POST'
   /** the page's own fields for one request; `page` is undefined when the page asks for "the first" */
-  fields(page: number | undefined): Fields
+  fields: (page: number | undefined) => Fields
   /** reads the paged list of a reply; by default `data.list` with its rows read by `row` */
-  pick?(body: unknown): Partial<PagedList<T>> | null | undefined
+  pick?: (body: unknown) => Partial<PagedList<T>> | null | undefined
   /** reads one row of the default list; without it rows are kept as the back-end sends them */
-  row?(raw: unknown): T
+  row?: (raw: unknown) => T
   /** anything else the page takes from an applied reply (tabs, for instance) */
-  onApply?(body: unknown): void
+  onApply?: (body: unknown) => void
   /** the bottom asks the next page even past the last one (a page past the end appends nothing) */
   pastLastPage?: boolean
 }
@@ -78,27 +78,27 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
 
   return {
     list,
-    loading: loading as Ref<boolean>,
+    loading,
     refresh,
     /** replace the rows with page 1 (or the back-end's first page when `page` is undefined) */
-    refreshList(page: number | undefined = 1): void {
+    refreshList: (page: number | undefined = 1): void => {
       latest.drop()
       refresh.value = true
       loading.value = false
       request(page)
     },
     /** first load without a refresh: the start rows are empty, so page 1 stands alone */
-    firstLoad(page: number | undefined = 1): void {
+    firstLoad: (page: number | undefined = 1): void => {
       request(page)
     },
     /** the next page, while one is left (or always, with `pastLastPage`) and none is loading */
-    setPage(): void {
+    setPage: (): void => {
       if ((!opts.pastLastPage && list.current_page >= list.last_page) || loading.value) return
       loading.value = true
       request(list.current_page + 1)
     },
     /** opens a row's page, ignoring taps for 200 ms after */
-    goDetail(route: PageRoute, query?: GoQuery): void {
+    goDetail: (route: PageRoute, query?: GoQuery): void => {
       if (navigateFlag.value) return
       navigateFlag.value = true
       void go(route, query)

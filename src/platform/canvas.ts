@@ -1,7 +1,8 @@
 import type { CanvasRect, DrawingSurface, ExportOptions, ImageInfo } from './types'
 import { registerFile } from './files'
+import { failure } from './failure'
 
-const fail = (what: string, why: string) => ({ errMsg: `${what}:fail ${why}` })
+const fail = (what: string, why: string) => failure(`${what}:fail ${why}`)
 
 function sameOrigin(src: string): boolean {
   try {

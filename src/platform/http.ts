@@ -1,4 +1,5 @@
 import type { Fields, FieldValue, Http, HttpFailure, HttpResponse } from './types'
+import { failure } from './failure'
 import { getFile, registerDownload } from './files'
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>
@@ -16,10 +17,6 @@ export function toSearchParams(data: Fields | undefined): URLSearchParams {
   const params = new URLSearchParams()
   for (const [k, v] of Object.entries(data ?? {})) params.append(k, fieldText(v))
   return params
-}
-
-function failure(errMsg: string): HttpFailure {
-  return { errMsg }
 }
 
 export function isFailure(x: unknown): x is HttpFailure {

@@ -1,8 +1,9 @@
-import type { NativePlugins } from './types'
+import type { Failure, NativePlugins } from './types'
+import { failure } from './failure'
 
 /** The answer of a plugin this device does not carry: a failure record that says so. */
-export function missingPlugin(plugin: string, module: string, method: string): { errMsg: string } {
-  return { errMsg: `${plugin}.${module}.${method}:fail 当前环境没有原生插件“${plugin}”` }
+export function missingPlugin(plugin: string, module: string, method: string): Failure {
+  return failure(`${plugin}.${module}.${method}:fail 当前环境没有原生插件“${plugin}”`)
 }
 
 /** A browser (and the simulated phone) carries no native plugins. */

@@ -1,11 +1,14 @@
-/** Device capabilities the pages reach through the platform layer. */
+/**
+ * Device capabilities the pages reach through the platform layer. Each is a plain function that never
+ * uses `this`, so a caller may take one off its object.
+ */
 
 export interface Storage {
-  get<T = unknown>(key: string): T | ''
-  set(key: string, value: unknown): void
-  remove(key: string): void
-  clear(): void
-  keys(): string[]
+  get: <T = unknown>(key: string) => T | ''
+  set: (key: string, value: unknown) => void
+  remove: (key: string) => void
+  clear: () => void
+  keys: () => string[]
 }
 
 export type FieldValue = string | number | boolean | null | undefined | readonly (string | number)[]
@@ -17,9 +20,11 @@ export interface HttpResponse {
   /** parsed JSON where the body parses, else the text */
   data: unknown
 }
-export interface HttpFailure {
+/** What a capability fails with: a record in the phone's own shape, not an Error. */
+export interface Failure {
   errMsg: string
 }
+export type HttpFailure = Failure
 export interface HttpRequest {
   url: string
   method: 'GET' | 'POST'
@@ -41,9 +46,9 @@ export interface DownloadResult {
   tempFilePath: string
 }
 export interface Http {
-  request(req: HttpRequest): Promise<HttpResponse>
-  upload(req: UploadRequest): Promise<HttpResponse>
-  download(req: { url: string; timeout?: number }): Promise<DownloadResult>
+  request: (req: HttpRequest) => Promise<HttpResponse>
+  upload: (req: UploadRequest) => Promise<HttpResponse>
+  download: (req: { url: string; timeout?: number }) => Promise<DownloadResult>
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -55,14 +60,14 @@ export interface ModalOptions {
   cancelText?: string
 }
 export interface Feedback {
-  toast(opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void
-  hideToast(): void
+  toast: (opts: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }) => void
+  hideToast: () => void
   /** resolves with confirm true/false when the dialog closes; never rejects */
-  modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
-  loading(opts: { title: string; mask?: boolean }): void
-  hideLoading(): void
+  modal: (opts: ModalOptions) => Promise<{ confirm: boolean; cancel: boolean }>
+  loading: (opts: { title: string; mask?: boolean }) => void
+  hideLoading: () => void
   /** resolves with the tapped index, or with cancel when closed without a choice; never rejects */
-  actionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<SheetAnswer>
+  actionSheet: (opts: { itemList: string[]; itemColor?: string }) => Promise<SheetAnswer>
 }
 
 export type SheetAnswer = { tapIndex: number; cancel: false } | { cancel: true }
@@ -82,19 +87,19 @@ export interface SystemInfo {
   pixelRatio: number
 }
 export interface System {
-  info(): SystemInfo
+  info: () => SystemInfo
 }
 
 export interface SocketHandle {
-  send(data: string): void
-  close(code?: number, reason?: string): void
-  onOpen(fn: () => void): void
-  onClose(fn: (ev: { code: number; reason: string }) => void): void
-  onError(fn: (err: unknown) => void): void
-  onMessage(fn: (data: string) => void): void
+  send: (data: string) => void
+  close: (code?: number, reason?: string) => void
+  onOpen: (fn: () => void) => void
+  onClose: (fn: (ev: { code: number; reason: string }) => void) => void
+  onError: (fn: (err: unknown) => void) => void
+  onMessage: (fn: (data: string) => void) => void
 }
 export interface Socket {
-  connect(opts: { url: string; timeout?: number }): SocketHandle
+  connect: (opts: { url: string; timeout?: number }) => SocketHandle
 }
 
 export interface PushClientInfo {
@@ -102,7 +107,7 @@ export interface PushClientInfo {
   clientid: string
 }
 export interface Push {
-  register(): Promise<PushClientInfo>
+  register: () => Promise<PushClientInfo>
 }
 
 export interface SceneRecord {
@@ -110,18 +115,18 @@ export interface SceneRecord {
   uid?: string
 }
 export interface Scene {
-  decode(scene: string): SceneRecord
+  decode: (scene: string) => SceneRecord
 }
 
 export interface Logger {
-  log(...args: unknown[]): void
-  warn(...args: unknown[]): void
-  error(...args: unknown[]): void
+  log: (...args: unknown[]) => void
+  warn: (...args: unknown[]) => void
+  error: (...args: unknown[]) => void
 }
 
 export interface Phone {
   /** dials the number; resolves once the dialler is handed the number */
-  makeCall(number: string): Promise<void>
+  makeCall: (number: string) => Promise<void>
 }
 
 export interface ShareContent {
@@ -137,9 +142,9 @@ export interface ShareContent {
 }
 export interface Share {
   /** provider ids of the phone's share service ("weixin", "qq", ...) */
-  providers(): Promise<string[]>
+  providers: () => Promise<string[]>
   /** rejects with {errMsg} when the share fails */
-  share(content: ShareContent): Promise<void>
+  share: (content: ShareContent) => Promise<void>
 }
 
 /** A position in gcj02 coordinates. */
@@ -149,7 +154,7 @@ export interface Coordinates {
 }
 export interface Position {
   /** rejects with a failure record when the phone has no position */
-  get(): Promise<Coordinates>
+  get: () => Promise<Coordinates>
 }
 
 /**
@@ -157,27 +162,27 @@ export interface Position {
  * location service is off, an object with `code` and `message` for an error, anything else a refusal.
  */
 export interface Permissions {
-  request(permission: string): Promise<unknown>
+  request: (permission: string) => Promise<unknown>
   /** opens the app's page in the phone's settings; rejects with a failure record where there is none */
-  openSettings(): Promise<void>
+  openSettings: () => Promise<void>
 }
 
 /** The installed app: its version, package install and restart. */
 export interface AppPackage {
   /** version name of the installed app */
-  version(): string
+  version: () => string
   /** installs a downloaded package; rejects with a failure record */
-  install(filePath: string, opts: { force: boolean }): Promise<void>
-  restart(): void
+  install: (filePath: string, opts: { force: boolean }) => Promise<void>
+  restart: () => void
 }
 
 /** Number on the app icon. */
 export interface Badge {
-  set(count: number): void
+  set: (count: number) => void
 }
 
 export interface ImagePreview {
-  show(opts: { urls: string[]; current?: number }): void
+  show: (opts: { urls: string[]; current?: number }) => void
 }
 
 export type ImageSource = 'album' | 'camera'
@@ -192,7 +197,7 @@ export interface ChooseImageOptions {
 /** Camera and album: the picked pictures as local file paths that upload and preview read back. */
 export interface Camera {
   /** rejects with a failure record whose errMsg ends in "cancel" when the user picks nothing */
-  chooseImage(opts?: ChooseImageOptions): Promise<{ tempFilePaths: string[] }>
+  chooseImage: (opts?: ChooseImageOptions) => Promise<{ tempFilePaths: string[] }>
 }
 
 export interface ImageInfo {
@@ -202,7 +207,7 @@ export interface ImageInfo {
 }
 export interface ImageInfoReader {
   /** pixel size of a picture (a local path or an address); rejects when it cannot be read */
-  get(src: string): Promise<ImageInfo>
+  get: (src: string) => Promise<ImageInfo>
 }
 
 export interface CanvasRect {
@@ -221,12 +226,12 @@ export interface ExportOptions {
 }
 /** An off-screen drawing surface in screen pixels. */
 export interface DrawingSurface {
-  drawImage(src: string, rect: CanvasRect): Promise<void>
+  drawImage: (src: string, rect: CanvasRect) => Promise<void>
   /** a rectangle of the surface as a picture file (a local path); rejects when there is nothing to export */
-  toFile(rect: CanvasRect, opts?: ExportOptions): Promise<string>
+  toFile: (rect: CanvasRect, opts?: ExportOptions) => Promise<string>
 }
 export interface Canvas {
-  create(width: number, height: number): DrawingSurface
+  create: (width: number, height: number) => DrawingSurface
 }
 
 /** Modules of native plugins that a phone's app shell may carry. */
@@ -235,12 +240,12 @@ export interface NativePlugins {
    * Calls a module's method and resolves with the plugin's answer, whatever it is; where the plugin is
    * missing the answer is a failure record saying so.
    */
-  call(plugin: string, module: string, method: string, args: Record<string, unknown>): Promise<unknown>
+  call: (plugin: string, module: string, method: string, args: Record<string, unknown>) => Promise<unknown>
 }
 
 export interface Clipboard {
   /** rejects with a failure record when the text could not be copied */
-  setText(text: string): Promise<void>
+  setText: (text: string) => Promise<void>
 }
 
 export interface PaymentRequest {
@@ -258,7 +263,7 @@ export interface PaymentRequest {
 }
 export interface Payment {
   /** resolves once paid; rejects with {errMsg} when the payment fails or the user cancels it */
-  request(req: PaymentRequest): Promise<void>
+  request: (req: PaymentRequest) => Promise<void>
 }
 
 export interface DocumentFile {
@@ -272,7 +277,7 @@ export interface Documents {
    * Shows a downloaded document of a kind the app offers (PDF, office files, plain text, pictures);
    * rejects for any other kind and when the viewer cannot show it.
    */
-  open(doc: DocumentFile): Promise<void>
+  open: (doc: DocumentFile) => Promise<void>
 }
 
 /** What a web page in the web page view posted to the app. */
@@ -285,7 +290,7 @@ export interface WebPage {
    * and whose origin is `origin` ("null" for a frame sandboxed without its own origin) reach
    * `onMessage`. Returns the function that stops listening.
    */
-  listen(frame: HTMLIFrameElement, origin: string, onMessage: (msg: WebPageMessage) => void): () => void
+  listen: (frame: HTMLIFrameElement, origin: string, onMessage: (msg: WebPageMessage) => void) => () => void
 }
 
 export interface Platform {

@@ -43,7 +43,7 @@ export function createEntry(record: RouteRecord, query: Query, component: Compon
     scrollTop: 0,
     handlers: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [] }),
     timers: markRaw(new Set()),
-  }) as PageEntry
+  })
 }
 
 /** Runs a page's handlers of one kind; a handler that throws is logged and the others still run. */

@@ -64,7 +64,9 @@ const pages = {
 
 beforeEach(() => {
   events.length = 0
-  setPageLoaders(Object.fromEntries(Object.entries(pages).map(([k, c]) => [k, async () => ({ default: c })])))
+  setPageLoaders(
+    Object.fromEntries(Object.entries(pages).map(([k, c]) => [k, () => Promise.resolve({ default: c })])),
+  )
 })
 
 const routes = () => pageStack().map((p) => p.route)

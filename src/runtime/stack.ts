@@ -29,11 +29,11 @@ export interface NavError {
   errMsg: string
 }
 
-export const state = reactive({
+export const state = reactive<{ stack: PageEntry[]; tabs: Record<string, PageEntry>; navLoading: boolean }>({
   /** bottom to top; the bottom one may be a tab page */
-  stack: [] as PageEntry[],
+  stack: [],
   /** tab pages created so far, kept alive while the app runs */
-  tabs: {} as Record<string, PageEntry>,
+  tabs: {},
   /** one shared spinner in the title bar */
   navLoading: false,
 })
@@ -50,7 +50,8 @@ async function loadComponent(record: RouteRecord): Promise<Component | null> {
 }
 
 function fail(errMsg: string): Promise<never> {
-  return Promise.reject({ errMsg } satisfies NavError)
+  const refusal: NavError = { errMsg }
+  return Promise.reject(refusal)
 }
 
 // Navigations run one after the other so a fast double tap cannot interleave two of them.

@@ -1,3 +1,5 @@
+import { asText } from '@/utils/text'
+
 export type Query = Record<string, string>
 
 function decode(text: string): string {
@@ -24,7 +26,7 @@ export function parseQuery(text: string): Query {
 /** Route query of a record; keys and values are percent-encoded, a list gives one pair per element. */
 export function buildQuery(record: Record<string, unknown>): string {
   const pairs: string[] = []
-  const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
+  const enc = (v: unknown) => encodeURIComponent(asText(v))
   for (const [key, value] of Object.entries(record)) {
     if (Array.isArray(value)) for (const el of value) pairs.push(`${enc(key)}=${enc(el)}`)
     else pairs.push(`${enc(key)}=${enc(value)}`)

@@ -49,13 +49,15 @@ describe('phone numbers', () => {
 
 describe('isPictureAddress', () => {
   it.each([
-    ['https://img.example.cn/a.jpg', true],
-    ['http://127.0.0.1:5173/uploads/a.png', true],
-    ['javascript:alert(1)', false],
-    ['data:image/svg+xml,<svg onload=alert(1)>', false],
-    ['/uploads/a.png', false],
-    ['http://127.0.0.1:5173/meal/uploads/dish/1.svg', true],
-    ['https://user:pw@cdn.example.cn/a.png', false],
-    ['', false],
-  ])('%s: %s', (url, ok) => expect(isPictureAddress(url, 'https://yl.example.cn/')).toBe(ok))
+    ['https://img.example.cn/a.jpg', 'https://yl.example.cn/', true],
+    ['http://127.0.0.1:5173/uploads/a.png', 'http://127.0.0.1:5173/', true],
+    ['http://img.example.cn/a.jpg', 'https://yl.example.cn/', false],
+    ['http://127.0.0.1:5174/uploads/a.png', 'http://127.0.0.1:5173/', false],
+    ['https://user:pw@img.example.cn/a.jpg', 'https://yl.example.cn/', false],
+    ['javascript:alert(1)', 'https://yl.example.cn/', false],
+    ['data:image/svg+xml,<svg onload=alert(1)>', 'https://yl.example.cn/', false],
+    ['/uploads/a.png', 'https://yl.example.cn/', false],
+    ['http://127.0.0.1:5173/meal/uploads/dish/1.svg', 'http://127.0.0.1:5173/', true],
+    ['', 'https://yl.example.cn/', false],
+  ])('%s on %s: %s', (url, root, ok) => expect(isPictureAddress(url, root)).toBe(ok))
 })

@@ -36,11 +36,11 @@ export function isHttpAddress(url: unknown): url is string {
   return !!target && (target.protocol === 'http:' || target.protocol === 'https:')
 }
 
-/** Whether a picture address from a reply may be shown: http(s), or on the site root's origin. */
+/** Whether a picture address from a reply may be shown: https, or on the site root's own origin. */
 export function isPictureAddress(url: string, siteRoot: string): boolean {
   const target = parse(url.trim())
   if (!target || target.username || target.password) return false
-  if (target.protocol === 'http:' || target.protocol === 'https:') return true
+  if (target.protocol === 'https:') return true
   const root = parse(siteRoot)
   return !!root && target.origin !== 'null' && target.origin === root.origin
 }

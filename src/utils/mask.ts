@@ -1,11 +1,12 @@
+import { asText } from './text'
+
 /**
  * Display masks for phone and identity-card numbers. Only what is shown changes: the stored and sent
  * values stay whole. Both work on the first run of at least seven digits, so an identity number ending
  * in "X" keeps its "X" after the masked run.
  */
 function maskRun(value: unknown, head: number, tail: number, stars: string): string {
-  if (value === null || value === undefined) return ''
-  const text = String(value)
+  const text = asText(value)
   const run = /\d{7,}/.exec(text)
   if (!run) return text
   const digits = run[0]

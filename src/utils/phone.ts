@@ -1,4 +1,5 @@
+import { asText } from './text'
 /** Keeps what a dialler understands (digits, + * # , ;) and the visual separators blank and "-". */
 export function dialable(number: unknown): string {
-  return String(number ?? '').replace(/[^\d+*#,; -]/g, '')
+  return asText(number).replace(/[^\d+*#,; -]/g, '')
 }

@@ -95,8 +95,11 @@ export function servingDays(): string[] {
   return days
 }
 
+/** An id as sent, as text; anything else is "". */
+const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
 const findCanteen = (state: StandinState, id: unknown) =>
-  state.canteen.canteens.find((c) => String(c.id) === String(id ?? ''))
+  state.canteen.canteens.find((c) => String(c.id) === idText(id))
 
 const dishesOf = (state: StandinState, canteenId: number): Dish[] =>
   (state.canteen.menus[canteenId] ?? []).flatMap((s) => s.goods)
@@ -118,7 +121,7 @@ function cartPicks(state: StandinState, canteen: Canteen, cart: string | undefin
   const dishes = dishesOf(state, canteen.id)
   const picks: Pick[] = []
   for (const entry of entries as Record<string, unknown>[]) {
-    const dish = dishes.find((d) => String(d.id) === String(entry?.id ?? ''))
+    const dish = dishes.find((d) => String(d.id) === idText(entry?.id))
     const num = Number(entry?.num)
     if (!dish) return '菜品不存在或已下架'
     if (!Number.isInteger(num) || num < 0) return '菜品数量不正确'

@@ -1,4 +1,4 @@
-import { needLogin, ok, refuse } from '../reply'
+import { needLogin, ok, refuse, textField } from '../reply'
 import { nowText } from '../shop'
 import type { Handler, StandinRequest } from '../types'
 import type { Review } from './comment'
@@ -54,7 +54,7 @@ export const orderCommentHandlers: Record<string, Handler> = {
     if (!entries) return refuse('提交的内容有误')
     const written: Omit<Review, 'comment_id'>[] = []
     for (const e of entries) {
-      const content = String(e.content ?? '')
+      const content = textField(e.content)
       if (!content) continue
       const line = order.goods.find((l) => l.order_goods_id === Number(e.order_goods_id))
       if (!line) return refuse('评价的服务不在该订单中')

@@ -1,4 +1,4 @@
-import { needLogin, ok, refuse } from '../reply'
+import { needLogin, ok, refuse, textField } from '../reply'
 import { nowText } from '../shop'
 import { formatCents, mathadd, toCents } from '../money'
 import { defineArea, type StandinRequest, type StandinState } from '../types'
@@ -124,11 +124,11 @@ function handleRefund(req: StandinRequest) {
   const num = Number(form.sv_num)
   const left = line.total_num - state.sv_num
   if (!Number.isInteger(num) || num < 1 || num > left) return refuse(`退款数量不正确，最多可退${left}个`)
-  const reasons = String(form.reasonsText ?? '').trim()
+  const reasons = textField(form.reasonsText).trim()
   if (!reasons) return refuse('请选择退款原因')
   const images = ownPictures(req.state, user.user_id, form.image_list)
   if (!images) return refuse('凭证图片无效，请重新上传')
-  const content = String(form.content ?? '').slice(0, 200)
+  const content = textField(form.content).slice(0, 200)
   const share = Math.round((toCents(line.total_price) * num) / line.total_num)
   const slice = req.state.service
   slice.requests.push(
@@ -189,7 +189,7 @@ export default defineArea({
       const form = parseForm(req.fields.formData)
       if (!form) return refuse('提交的内容有误')
       const courier = req.state.service.couriers.find((c) => c.express_id === Number(form.express_id))
-      const text = (k: string) => String(form[k] ?? '').trim()
+      const text = (k: string) => textField(form[k]).trim()
       if (!courier) return refuse('请选择快递公司')
       if (!text('express_no') || !text('buyer_name') || !text('buyer_phone'))
         return refuse('请将信息填写完整')

@@ -51,7 +51,7 @@ export function readUploadReply(raw: unknown): UploadReply {
   const picture = rec(reply.data)
   const id = scalar(picture.id)
   if (code === 1 && picture.file_path !== undefined && id !== undefined) {
-    const file_path = String(picture.file_path)
+    const file_path = text(picture.file_path)
     return { code, msg, data: { id, file_id: scalar(picture.file_id) ?? id, file_path } }
   }
   return { code: code === 1 ? 0 : code || 0, msg: msg || '上传失败' }

@@ -67,6 +67,16 @@ describe('home replies', () => {
       orderCount: {},
       msgcount: '3',
     })
+    const contacts = readUserDetail({
+      data: {
+        userInfo: { address: [{ address_id: '7', name: 5 }, 'x'], address_default: { address_id: 7 } },
+      },
+    }).userInfo
+    expect(contacts.address?.map((c) => [c.address_id, c.name])).toEqual([
+      [7, '5'],
+      [0, ''],
+    ])
+    expect(contacts.address_default?.address_id).toBe(7)
     expect(readUserDetail({ data: { userInfo: { level: { desc: 3, id: 1 } } } }).userInfo.level).toEqual({
       desc: '3',
       id: 1,

@@ -2,6 +2,7 @@
 // check, reverse geocoding) and the server-driven home page (`page/home`).
 import { isOne, isSet } from '@/utils/flags'
 import { codeOf, dataOf, idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
+import { readContact, type Contact } from './address'
 
 type Scalar = number | string
 
@@ -16,8 +17,8 @@ export interface UserInfo {
   integral?: Scalar
   level?: { desc?: string; [key: string]: unknown } | ''
   level_id?: Scalar
-  address?: Rec[] | null
-  address_default?: Rec | null
+  address?: Contact[] | null
+  address_default?: Contact | null
   order_notify?: Scalar
   msg_notify?: Scalar
   plat_notify?: Scalar
@@ -78,8 +79,11 @@ export function readUserInfo(raw: unknown): UserInfo {
     const level = recOrNull(user.level)
     info.level = level ? { ...level, desc: text(level.desc) } : ''
   }
-  if ('address' in user) info.address = records(user.address)
-  if ('address_default' in user) info.address_default = recOrNull(user.address_default)
+  if ('address' in user) info.address = records(user.address).map(readContact)
+  if ('address_default' in user) {
+    const contact = recOrNull(user.address_default)
+    info.address_default = contact ? readContact(contact) : null
+  }
   return info
 }
 

@@ -15,7 +15,7 @@ const below = defineComponent({
 
 beforeEach(() => {
   shows.length = 0
-  setPageLoaders({ 'pages/iot/add': async () => ({ default: below }) })
+  setPageLoaders({ 'pages/iot/add': () => Promise.resolve({ default: below }) })
 })
 
 async function form(query = '?group_id=101', arrange?: (app: Harness) => void) {
@@ -169,7 +169,7 @@ describe('contact form', () => {
 
   it('preselects the route group, and keeps "默认" when the groups cannot be had', async () => {
     let app = await form('?group_id=101')
-    const checked = () => app.page().querySelector('.van-radio[aria-checked=true]')?.textContent
+    const checked = () => app.page().querySelector('[role=radio][aria-checked=true]')?.textContent
     expect(checked()).toBe('张明的家庭')
     app = await form('', (a) => a.standin.control.fault('usergroup/getgroup', 'refuse'))
     await app.answerModal()

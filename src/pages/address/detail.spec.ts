@@ -23,7 +23,7 @@ describe('contact editor', () => {
       '徐汇区，田林街道，田林三村社区',
       '田林路140弄3号502室',
     ])
-    expect(app.page().querySelector('.van-radio[aria-checked=true]')?.textContent).toBe('张明的家庭')
+    expect(app.page().querySelector('[role=radio][aria-checked=true]')?.textContent).toBe('张明的家庭')
   })
 
   it('saves untouched masked fields with their stored values, then goes back', async () => {

@@ -54,12 +54,12 @@ export function useConfirm() {
   let pending: (() => void) | null = null
   return {
     dialog,
-    ask(message: string, then: () => void): void {
+    ask: (message: string, then: () => void): void => {
       pending = then
       dialog.message = message
       dialog.show = true
     },
-    confirm(close: () => void): void {
+    confirm: (close: () => void): void => {
       const then = pending
       pending = null
       then?.()

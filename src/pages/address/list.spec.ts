@@ -12,7 +12,7 @@ const below = defineComponent({
   },
 })
 
-beforeEach(() => setPageLoaders({ 'pages/iot/add': async () => ({ default: below }) }))
+beforeEach(() => setPageLoaders({ 'pages/iot/add': () => Promise.resolve({ default: below }) }))
 
 async function selection() {
   const app = await startApp({ login: 2 })
@@ -34,13 +34,13 @@ describe('contact selection', () => {
       '李桂英13621987654闵行区古美路街道古美社区古美路1155弄12号601室选择编辑删除',
     ])
     expect(
-      app.page().querySelector('.van-radio[aria-checked=true]')?.closest('.vl-contact')?.textContent,
+      app.page().querySelector('[role=radio][aria-checked=true]')?.closest('.vl-contact')?.textContent,
     ).toContain('李桂英')
   })
 
   it('choosing a contact sets it on the device form and goes back', async () => {
     const app = await selection()
-    app.page().querySelector<HTMLElement>('.van-radio')?.click()
+    app.page().querySelector<HTMLElement>('[role=radio]')?.click()
     await app.settle()
     expect(app.route()).toBe('pages/iot/add')
     expect(pageStack().at(-1)?.fields.address_id).toBe(1001)

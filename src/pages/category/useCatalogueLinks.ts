@@ -7,7 +7,7 @@ export function useCatalogueLinks() {
   return {
     go,
     /** the service list for a keyword; an empty keyword does nothing */
-    searchList(keyword: string): void {
+    searchList: (keyword: string): void => {
       if (keyword) go({ route: 'pages/category/list', query: { search: keyword } })
     },
   }

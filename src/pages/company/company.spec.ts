@@ -7,7 +7,7 @@ const searchIcon = async (app: Harness) => {
   await app.settle()
 }
 async function search(app: Harness, text: string): Promise<void> {
-  const input = app.page().querySelector('.van-search input') as HTMLInputElement
+  const input = app.page().querySelector('input[type=search]') as HTMLInputElement
   input.value = text
   input.dispatchEvent(new Event('input'))
   input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 }))
@@ -38,14 +38,14 @@ describe('organisation list', () => {
     await search(app, '徐汇区')
     expect(app.lastRequest('store/lists')?.fields).toMatchObject({ page: '1', search: '徐汇区' })
     expect(names(app)).toHaveLength(10)
-    const input = app.page().querySelector('.van-search input') as HTMLInputElement
+    const input = app.page().querySelector('input[type=search]') as HTMLInputElement
     input.value = '田林'
     input.dispatchEvent(new Event('input'))
     await app.reachBottom()
     expect(app.lastRequest('store/lists')?.fields).toMatchObject({ page: '2', search: '徐汇区' })
     await searchIcon(app)
     expect(app.lastRequest('store/lists')?.fields).toMatchObject({ page: '1', search: '', dataType: '7' })
-    expect(app.page().querySelector('.van-search')).toBeNull()
+    expect(app.page().querySelector('input[type=search]')).toBeNull()
   })
 
   it('switches class without scrolling, and draws cards without logo or phone', async () => {

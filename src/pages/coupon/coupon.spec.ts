@@ -9,7 +9,7 @@ const cards = (app: Harness) =>
   [...app.page().querySelectorAll('.vl-coupon')].map((c) => (c.textContent ?? '').replace(/\s+/g, ''))
 
 async function tab(app: Harness, title: string): Promise<void> {
-  const el = [...app.page().querySelectorAll<HTMLElement>('.van-tab')].find(
+  const el = [...app.page().querySelectorAll<HTMLElement>('[role=tab]')].find(
     (t) => t.textContent?.trim() === title,
   )
   el!.click()

@@ -17,7 +17,7 @@ const route = (over: Record<string, string> = {}) =>
   })
 
 const chips = (app: Harness) => [...app.page().querySelectorAll<HTMLElement>('.vl-more__chips .vl-chip')]
-const days = (app: Harness) => chips(app).map((c) => c.textContent!)
+const days = (app: Harness) => chips(app).map((c) => c.textContent)
 const marked = (app: Harness) => chips(app).map((c) => c.classList.contains('vl-chip--on'))
 const timeChips = () => [...document.querySelectorAll<HTMLElement>('.vl-more__times .vl-chip')]
 

@@ -13,9 +13,9 @@ export interface CheckoutPageOptions {
   /** blocking wait while a preview loads */
   wait?: string
   /** loads the page's preview */
-  load(): void
+  load: () => void
   /** after each applied preview, before the first coupon is picked */
-  afterPreview?(): void
+  afterPreview?: () => void
 }
 
 /**

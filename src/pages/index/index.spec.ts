@@ -5,7 +5,7 @@ import { startApp, type Harness, type StartOptions } from '../../../test/harness
 
 const routes = () =>
   pageStack().map((p) => p.route + (Object.keys(p.query).length ? ' ' + JSON.stringify(p.query) : ''))
-const home = (app: Harness) => app.standin.state.page.home as Record<string, unknown>
+const home = (app: Harness) => app.standin.state.page.home
 const NOW = Date.UTC(2026, 9, 1, 2, 0, 0)
 
 const fresh = async () => (await import('../../../standin')).createStandin({ origin: 'http://standin.test' })

@@ -8,6 +8,7 @@ import { useSmsCountdown } from '@/composables/smsCountdown'
 import type { PageCheck } from '@/composables/formSubmit'
 import { PHONE_STEPS, validationphone } from '@/utils/phoneTest'
 import { msgOf } from '@/utils/reply'
+import { asText } from '@/utils/text'
 
 /** The rules of the phone and code fields, as the profile, binding and cancellation forms word them. */
 export const PHONE_FIELD: FieldDef = {
@@ -24,7 +25,7 @@ export const SMSCODE_FIELD: FieldDef = {
 
 /** A page check that the text is not empty. */
 export const filled = (value: () => unknown, message: string): PageCheck => ({
-  fails: () => String(value() ?? '') === '',
+  fails: () => asText(value()) === '',
   message,
 })
 

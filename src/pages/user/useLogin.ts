@@ -8,6 +8,7 @@ import { ME_TAB } from '@/composables/loginGuard'
 import { useLaterToast } from '@/composables/laterToast'
 import { isPhoneFormat } from '@/utils/mobile'
 import { isNotLoggedIn, msgOf } from '@/utils/reply'
+import { asText } from '@/utils/text'
 
 /**
  * What the two login pages and the binding page share: the login words and agreement of
@@ -50,8 +51,7 @@ export function useAgreement() {
 }
 
 function storedText(key: string): string {
-  const v = platform.storage.get(key)
-  return v === '' || v === null || v === undefined ? '' : String(v)
+  return asText(platform.storage.get(key))
 }
 
 /**

@@ -10,6 +10,7 @@ import { screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { failure } from '../failure'
 import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { settings as appSettings } from '@/config/settings'
@@ -138,7 +139,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     share: {
       providers: async () => [...(sim.shareProviders ?? [])],
       async share(content) {
-        if (sim.shareError) throw { errMsg: sim.shareError }
+        if (sim.shareError) throw failure(sim.shareError)
         sim.shares.push(content)
       },
     },
@@ -146,11 +147,11 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     documents: {
       async open({ filePath, url }) {
         const file = getFile(filePath)
-        if (!file) throw { errMsg: 'openDocument:fail file not found' }
+        if (!file) throw failure('openDocument:fail file not found')
         const type = file.type.split(';')[0] ?? ''
         const kind = documentKind(type, url)
         if (!kind || sim.documentError === '*' || (sim.documentError && sim.documentError === type))
-          throw { errMsg: 'openDocument:fail unsupported file type' }
+          throw failure('openDocument:fail unsupported file type')
         sim.documents.push({ path: filePath, type, size: file.size })
         void import('./documentViewer').then((m) => m.showDocument(kind, file.size))
       },
@@ -160,7 +161,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     position: {
       async get() {
         const at = sim.position
-        if (at === 'fail') throw { errMsg: 'getLocation:fail simulated' }
+        if (at === 'fail') throw failure('getLocation:fail simulated')
         return at ? { ...at } : { ...appSettings.mapCenter }
       },
     },
@@ -176,7 +177,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     appPackage: {
       version: () => sim.appVersion,
       async install() {
-        if (sim.installFails) throw { errMsg: 'install:fail simulated' }
+        if (sim.installFails) throw failure('install:fail simulated')
       },
       // A simulated install is done; starting afresh is what the phone would do next.
       restart: () => location.reload(),

@@ -9,6 +9,7 @@ import type {
   NativePlugins,
 } from '../types'
 import { registerFile } from '../files'
+import { failure } from '../failure'
 import { browserImageInfo, createCanvasSurface, drawSamplePicture, exportSize } from '../canvas'
 import { missingPlugin } from '../plugins'
 
@@ -42,7 +43,7 @@ const TINY_PNG =
 const tinyPng = (): Blob =>
   new Blob([Uint8Array.from(atob(TINY_PNG), (c) => c.charCodeAt(0))], { type: 'image/png' })
 
-const cancelled = () => ({ errMsg: 'chooseImage:fail cancel' })
+const cancelled = () => failure('chooseImage:fail cancel')
 
 export function createSimMedia(
   sim: SimMediaSettings & SimMediaLog,
@@ -78,7 +79,7 @@ export function createSimMedia(
         const known = sizes.get(src) ?? sim.imageSizes?.[src]
         if (known) return { ...known, path: src }
         if (drawsForReal()) return browserImageInfo(src)
-        throw { errMsg: 'getImageInfo:fail the simulated phone cannot load ' + src }
+        throw failure('getImageInfo:fail the simulated phone cannot load ' + src)
       },
     },
     canvas: {
@@ -91,7 +92,7 @@ export function createSimMedia(
           },
           async toFile(rect, opts = {}) {
             const size = exportSize(rect, opts)
-            if (!size) throw { errMsg: 'canvasToTempFilePath:fail nothing to export' }
+            if (!size) throw failure('canvasToTempFilePath:fail nothing to export')
             const path = real ? await real.toFile(rect, opts) : registerFile(tinyPng())
             sim.exports.push({ rect: { ...rect }, opts: { ...opts }, path })
             return remember(path, size)

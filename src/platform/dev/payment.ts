@@ -1,4 +1,5 @@
 import type { Http, Payment, PaymentRequest } from '../types'
+import { failure } from '../failure'
 import { openActionSheet } from '../feedback'
 
 export type SimPayOutcome = 'success' | 'cancel' | 'fail'
@@ -58,8 +59,8 @@ export function createSimPayment(
       const { provider, orderInfo } = req
       const outcome = await ask(provider)
       sim.payments.push({ ...req, outcome })
-      if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
-      if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 模拟支付失败' }
+      if (outcome === 'cancel') throw failure('requestPayment:fail cancel')
+      if (outcome === 'fail') throw failure('requestPayment:fail 模拟支付失败')
       await notify(infoFields(orderInfo))
     },
   }

@@ -1,8 +1,9 @@
 import type { Camera, ChooseImageOptions } from '../types'
 import { registerFile } from '../files'
+import { failure } from '../failure'
 import { shrinkPicture } from '../canvas'
 
-const cancelled = () => ({ errMsg: 'chooseImage:fail cancel' })
+const cancelled = () => failure('chooseImage:fail cancel')
 
 /** The browser's file picker; on a phone it offers the camera and the photo library itself. */
 export const webCamera: Camera = {

@@ -1,6 +1,7 @@
 import type { Clipboard } from '../types'
+import { failure } from '../failure'
 
-const failed = () => ({ errMsg: 'setClipboardData:fail' })
+const failed = () => failure('setClipboardData:fail')
 
 // The asynchronous clipboard needs a secure page; web views on plain http fall back to a selection copy.
 function copyBySelection(text: string): boolean {

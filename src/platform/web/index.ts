@@ -9,6 +9,7 @@ import { parseUserAgent, screenFacts } from '../system'
 import { createImagePreview } from '../imagePreview'
 import { createWebPage } from '../webPage'
 import { getFile } from '../files'
+import { failure } from '../failure'
 import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
@@ -63,7 +64,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     share: {
       providers: async () => [],
       share: async () => {
-        throw { errMsg: '当前环境不支持分享' }
+        throw failure('当前环境不支持分享')
       },
     },
     payment: createWebPayment(feedback),
@@ -72,8 +73,8 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
       // copy, which would carry the app's origin.
       async open({ filePath, url }) {
         const file = getFile(filePath)
-        if (!file) throw { errMsg: 'openDocument:fail file not found' }
-        if (!documentKind(file.type, url)) throw { errMsg: 'openDocument:fail unsupported file type' }
+        if (!file) throw failure('openDocument:fail file not found')
+        if (!documentKind(file.type, url)) throw failure('openDocument:fail unsupported file type')
         window.open(url, '_blank', 'noopener,noreferrer')
       },
     },
@@ -83,7 +84,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     permissions: webPermissions,
     appPackage: {
       version: () => appConfig.version.name,
-      install: () => Promise.reject({ errMsg: '浏览器中无法安装应用，请到应用商店下载新版本' }),
+      install: () => Promise.reject(failure('浏览器中无法安装应用，请到应用商店下载新版本')),
       restart: () => location.reload(),
     },
     badge: {

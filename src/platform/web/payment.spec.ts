@@ -16,7 +16,7 @@ describe('payment in a browser', () => {
     ['with the pay-order info', { provider: 'wxpay', orderInfo: {} }],
     ['in the mini-program form', miniProgram],
   ])('tells the user this device cannot pay here, then fails: %s', async (_, req) => {
-    const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
+    const modal = vi.fn(() => Promise.resolve({ confirm: true, cancel: false }))
     const payment = createWebPayment({ modal } as unknown as Feedback)
     await expect(payment.request(req)).rejects.toEqual({
       errMsg: 'requestPayment:fail ' + PAY_UNAVAILABLE,

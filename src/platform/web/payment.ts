@@ -1,4 +1,5 @@
 import type { Feedback, Payment } from '../types'
+import { failure } from '../failure'
 
 export const PAY_UNAVAILABLE = '当前设备无法在此支付，请在VelmarLumaro手机App中完成支付'
 
@@ -7,7 +8,7 @@ export function createWebPayment(feedback: Feedback): Payment {
   return {
     async request() {
       await feedback.modal({ title: '提示', content: PAY_UNAVAILABLE, showCancel: false })
-      throw { errMsg: 'requestPayment:fail ' + PAY_UNAVAILABLE }
+      throw failure('requestPayment:fail ' + PAY_UNAVAILABLE)
     },
   }
 }

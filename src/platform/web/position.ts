@@ -1,4 +1,5 @@
 import type { Coordinates, Permissions, Position } from '../types'
+import { failure } from '../failure'
 
 const LOCATION = /location/i
 
@@ -6,10 +7,10 @@ const LOCATION = /location/i
 export const webPosition: Position = {
   get() {
     return new Promise<GeolocationPosition>((resolve, reject) => {
-      if (!('geolocation' in navigator)) return reject({ errMsg: 'getLocation:fail no geolocation' })
+      if (!('geolocation' in navigator)) return reject(failure('getLocation:fail no geolocation'))
       navigator.geolocation.getCurrentPosition(
         resolve,
-        (e) => reject({ errMsg: `getLocation:fail ${e.message}` }),
+        (e) => reject(failure(`getLocation:fail ${e.message}`)),
         {
           enableHighAccuracy: true,
           timeout: 60000,
@@ -44,5 +45,5 @@ export const webPermissions: Permissions = {
     return 1
   },
   // A web page cannot open the browser's site settings; the user has to go there.
-  openSettings: () => Promise.reject({ errMsg: '请在浏览器的网站设置中开启所需权限' }),
+  openSettings: () => Promise.reject(failure('请在浏览器的网站设置中开启所需权限')),
 }

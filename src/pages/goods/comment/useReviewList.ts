@@ -10,7 +10,7 @@ import { emptyList, type PagedList } from '@/composables/usePagedList'
  */
 export function useReviewList() {
   const $App = useApp()
-  const query = reactive({ item_id: '', scoreType: '-1' as string, page: 1 })
+  const query = reactive({ item_id: '', scoreType: '-1', page: 1 })
   const list = ref<PagedList<ReviewRow> | null>(emptyList())
   const total = ref<Partial<ReviewCounts>>({})
   const page = ref(1)

@@ -1,10 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
-import { readContact } from '@/app/replies/address'
 import { readExpressNames, readServiceRecord, type RecordStep } from '@/app/replies/service'
 import { isLoggedIn } from '@/composables/loginGuard'
 import { getUserDetail } from '@/composables/userDetail'
-import { rec, text } from '@/utils/reply'
+import { text } from '@/utils/reply'
 import type { AfterSalesRequest } from '../types'
 
 export interface ReturnContact {
@@ -71,11 +70,11 @@ export function useServiceRecord() {
         returnAddress.servicename = text(setting.values.servicename)
         returnAddress.servicephone = text(setting.values.servicephone)
         returnAddress.serviceaddress = text(setting.values.serviceaddress)
-        const defaultId = rec(userInfo.address_default).address_id
-        const list: ReturnContact[] = (Array.isArray(userInfo.address) ? userInfo.address : []).map(
-          (raw: unknown) => {
-            const { address_id, name, phone, region, detail } = readContact(raw)
-            const checked = defaultId !== undefined && address_id === Number(defaultId)
+        // a default without an id (0) checks none
+        const defaultId = userInfo.address_default?.address_id || null
+        const list: ReturnContact[] = (userInfo.address ?? []).map(
+          ({ address_id, name, phone, region, detail }) => {
+            const checked = address_id === defaultId
             return { address_id, name, phone, region, detail, checked }
           },
         )

@@ -25,7 +25,7 @@ describe('canteen menu', () => {
   it('shows the canteen, its non-empty sections and dishes with a plus alone', async () => {
     const app = await openCanteen(menuRoute(1))
     expect(app.lastRequest('canteen/newdetail')?.fields.id).toBe('1')
-    const head = app.page().querySelector('.vl-menu__head')!.textContent!.replace(/\s+/g, '')
+    const head = app.page().querySelector('.vl-menu__head')!.textContent.replace(/\s+/g, '')
     expect(head).toBe(
       '天平街道长者食堂配送费：¥3.00配送服务：饭堂配送地址：徐汇区天平路318号简介：天平街道长者食堂为周边长者提供营养午餐，周一至周六供餐，可堂食、预约或配送到家。',
     )

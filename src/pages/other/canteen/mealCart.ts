@@ -131,7 +131,7 @@ export function readCartText(cartText: string | undefined): MealCartEntry[] | nu
     entries.push({
       money: e.money,
       num,
-      id: id as string | number,
+      id,
       mark: str(e.mark),
       name: str(e.name),
       index: whole(e.index),

@@ -32,7 +32,7 @@ export function useCanteenMenu() {
   const replies = latestOnly()
   const id = ref('')
   const item_id = ref(DELIVERY)
-  const canteen = reactive(emptyCanteen()) as CanteenRecord
+  const canteen = reactive<CanteenRecord>(emptyCanteen())
   const dishes = ref<MenuSectionState[]>([])
   const loading = ref(true)
   const cart = ref<MealCartEntry[]>([])
