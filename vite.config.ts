@@ -5,12 +5,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './scripts/csp.ts'
+import { compressPlugin } from './scripts/compress.ts'
+import { iconFontPlugin } from './scripts/iconFont.ts'
 import { deviceOf } from './src/config/device.ts'
 
 export default defineConfig(({ mode }) => ({
   // Vant controls are imported where a template uses them, with their own styles, so each page
   // chunk carries only what it shows.
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), cspPlugin()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontPlugin(),
+    cspPlugin(),
+    compressPlugin(),
+  ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // A constant the bundler folds, so a web build drops the simulated phone's branch and chunk.

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startServer } from '../standin/serve'
-import { findChromium, phoneContext, type Road } from './lib'
+import { checkPage, findChromium, phoneContext, unfaded, type Road } from './lib'
 
 const here = import.meta.dirname
 const shots = join(here, 'shots')
@@ -38,6 +38,9 @@ async function main(): Promise<void> {
   })
   let passed = 0
   let failed = 0
+  // the pages the roads showed, and those some road checked
+  const shown = new Set<string>()
+  const checked = new Set<string>()
   for (const r of roads) {
     server.standin.control.reset()
     const context = await phoneContext(browser)
@@ -54,6 +57,16 @@ async function main(): Promise<void> {
       if (m.type() === 'error' && /CSP violation|Content Security Policy/.test(m.text()))
         errors.push(m.text())
     })
+    // every page the road shows is checked for accessibility: at each screenshot and where it ends
+    const routeOf = () =>
+      decodeURIComponent(new URL(page.url()).hash).replace(/^#\/?/, '').split('?')[0] ?? ''
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame() && routeOf()) shown.add(routeOf())
+    })
+    const check = async (where: string) => {
+      await checkPage(page, where)
+      checked.add(routeOf())
+    }
     const started = Date.now()
     try {
       await r.run({
@@ -61,9 +74,14 @@ async function main(): Promise<void> {
         context,
         url: server.url,
         standin: server.standin,
-        shot: async (name) => void (await page.screenshot({ path: join(shots, `${name}.png`) })),
+        shot: async (name) => {
+          await unfaded(page)
+          await page.screenshot({ path: join(shots, `${name}.png`) })
+          await check(`${name} (${routeOf()})`)
+        },
       })
       if (errors.length) throw new Error('page errors: ' + errors.join('; '))
+      if (page.url().startsWith(server.url)) await check(`end of road (${routeOf()})`)
       passed++
       console.log(`✓ ${r.name} (${Date.now() - started} ms)`)
     } catch (e) {
@@ -78,6 +96,8 @@ async function main(): Promise<void> {
   }
   await browser.close()
   await server.close()
+  const unchecked = [...shown].filter((route) => !checked.has(route))
+  if (unchecked.length) console.log(`shown by a road but checked by none: ${unchecked.join(', ')}`)
   console.log(`browser roads: ${passed} passed, ${failed} failed`)
   const dir = process.env.VL_REPORT_DIR
   if (dir) {

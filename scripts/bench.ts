@@ -1,20 +1,60 @@
-// Open/back benchmark at 4× CPU slowdown: how long opening a page and going back take, and whether
-// memory grows over repeated cycles. Run after `npm run build`: node --import tsx scripts/bench.ts [route]
+// Benchmarks of the built app, run after `npm run build`:
+// - Lighthouse on the home tab and a service detail, cold, beside the floor page when its address is
+//   given (`--floor http://127.0.0.1:5181/`, see ../shared/perf/README.md), medians of `--runs` (3);
+// - on a build with the simulated phone, the open/back benchmark at 4× CPU slowdown: how long opening
+//   a page and going back take, and whether memory grows over repeated cycles.
+// node --import tsx scripts/bench.ts [--route pages/user/help] [--floor URL] [--runs N]
+import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { startServer } from '../standin/serve'
 import { findChromium, phoneContext } from '../e2e/lib'
+import { compare, formatMeasure } from './lighthouse'
 
-const route = process.argv[2] ?? 'pages/user/help'
+const { values: args } = parseArgs({
+  options: {
+    route: { type: 'string', default: 'pages/user/help' },
+    floor: { type: 'string' },
+    runs: { type: 'string', default: '3' },
+  },
+})
+const route = args.route ?? 'pages/user/help'
 const CYCLES = 20
+// a seeded service of the stand-in
+const SERVICE = 'pages/goods/index?item_id=1'
+
+async function lighthouseRuns(url: string): Promise<void> {
+  const pages: Record<string, string> = {
+    'home tab': url,
+    'service detail': `${url}#/${SERVICE}`,
+    ...(args.floor ? { 'floor page': args.floor } : {}),
+  }
+  const runs = Number(args.runs) || 3
+  const medians = await compare(pages, findChromium(), runs)
+  console.log(`Lighthouse 12, mobile preset, medians of ${runs}:`)
+  for (const [name, m] of Object.entries(medians)) console.log(`  ${name}: ${formatMeasure(m)}`)
+  const floor = medians['floor page']
+  const home = medians['home tab']
+  if (floor && home)
+    console.log(
+      `  home tab / floor page: FCP ×${(home.fcp / floor.fcp).toFixed(2)}, LCP ×${(home.lcp / floor.lcp).toFixed(2)}`,
+    )
+}
 
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, mode: 'dist' })
+  await lighthouseRuns(server.url)
   const browser = await chromium.launch({ executablePath: findChromium() })
   const context = await phoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(server.url)
   await page.getByTestId('tabbar').waitFor()
+  if (!(await page.evaluate('Boolean(window.__vlNav)'))) {
+    console.log('open/back: not measured, a web build has no navigation hooks (build with VITE_DEVICE=sim)')
+    await browser.close()
+    await server.close()
+    return
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('HeapProfiler.enable')
 
@@ -30,7 +70,6 @@ async function main(): Promise<void> {
     // a plain string: the TS loader's helpers do not exist in the page
     const t = await page.evaluate<{ open: number; back: number }>(`(async () => {
       const nav = window.__vlNav
-      if (!nav) throw new Error('the simulated device exposes no navigation hooks')
       const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
       const o0 = performance.now()
       await nav.open(${JSON.stringify('/' + route)})

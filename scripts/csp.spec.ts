@@ -11,7 +11,7 @@ describe('content security policy', () => {
       'script-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' https: data: blob:",
-      'font-src': "'self' data:",
+      'font-src': "'self'",
       'connect-src': "'self'",
       'frame-src': "'self'",
       'object-src': "'none'",

@@ -30,7 +30,7 @@ export function contentSecurityPolicy(env: Env): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", root, 'https:', 'data:', 'blob:')}`,
-    "font-src 'self' data:",
+    "font-src 'self'",
     `connect-src ${list("'self'", root, ...hosts, socketHost ? 'wss://' + socketHost : null)}`,
     `frame-src ${list(...site, ...hosts)}`,
     "object-src 'none'",
@@ -38,20 +38,10 @@ export function contentSecurityPolicy(env: Env): string {
   ].join('; ')
 }
 
-// The control kit's icon font is inlined; its fallback on a public font host is never needed and the
-// policy blocks it (a violation report on every page).
-const REMOTE_ICON_FONT = /,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g
-
 /** Puts the policy into the built page; the dev server (hot reload over its own socket) runs without it. */
-export function cspPlugin(): Plugin[] {
+export function cspPlugin(): Plugin {
   let policy = ''
-  const iconFont: Plugin = {
-    name: 'vl-icon-font',
-    enforce: 'pre',
-    transform: (code, id) =>
-      id.endsWith('vant/es/icon/index.css') ? code.replace(REMOTE_ICON_FONT, '') : null,
-  }
-  const meta: Plugin = {
+  return {
     name: 'vl-csp',
     apply: 'build',
     configResolved(config) {
@@ -65,7 +55,6 @@ export function cspPlugin(): Plugin[] {
       },
     ],
   }
-  return [iconFont, meta]
 }
 
 /** The policy a built page carries, for the server that serves it to send as a header too. */

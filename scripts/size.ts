@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { loadEnv } from 'vite'
 import { deviceOf } from '../src/config/device'
 
-export const BUDGET = { js: 150 * 1024, css: 45 * 1024 }
+export const BUDGET = { js: 150 * 1024, css: 20 * 1024 }
 
 /**
  * Texts only the simulated phone's code holds: its device id (src/platform/dev/index.ts) and the

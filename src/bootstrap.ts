@@ -7,6 +7,7 @@ import { settings } from '@/config/settings'
 import { setErrorReporter } from '@/runtime/page'
 import { enableHistory } from '@/runtime/history'
 import { back } from '@/runtime'
+import { observeKitAria } from '@/runtime/kitAria'
 
 export interface BootOptions {
   platform: Platform
@@ -37,5 +38,7 @@ export function boot(opts: BootOptions): { vueApp: VueApp; $App: AppService } {
   bindSocketApp(vueApp)
   if (opts.history) enableHistory(() => void back(1, true))
   vueApp.mount(opts.target)
+  // pop-ups and toasts are put straight under the body, outside the app's element
+  if (typeof document !== 'undefined') observeKitAria(document.body)
   return { vueApp, $App }
 }

@@ -4,6 +4,9 @@ import { back, open } from '@/runtime'
 import { settings } from '@/config/settings'
 import type { Platform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
+// The home page shows on every launch (a deep link opens over it): it comes with the entry script
+// rather than in a dozen small requests after it.
+import '@/pages/index/index.vue'
 
 const silentLog = import.meta.env.PROD && settings.device === 'web'
 

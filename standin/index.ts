@@ -157,7 +157,8 @@ export function createStandin(options: { origin?: string } = {}): Standin {
     return new Response(picture.bytes, {
       headers: {
         'content-type': picture.type,
-        'cache-control': 'no-cache',
+        // a stored name never gets other content: an upload is a new name, a seed is drawn alike
+        'cache-control': 'public, max-age=31536000, immutable',
         'x-content-type-options': 'nosniff',
         'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
       },

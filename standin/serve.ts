@@ -8,6 +8,7 @@ import { getRequestListener } from '@hono/node-server'
 import { createStandin, type Standin } from './index'
 import { attachSocket, SOCKET_PATH } from './socket'
 import { policyOfPage } from '../scripts/csp'
+import { COMPRESSIBLE } from '../scripts/compress'
 import { tileFor } from './tiles'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -37,6 +38,12 @@ const CONTENT_TYPES: Record<string, string> = {
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void
 
+const isFile = (file: string) =>
+  stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  )
+
 const isStandinPath = (pathname: string): boolean =>
   pathname === '/index.php' ||
   pathname.startsWith('/uploads/') ||
@@ -58,24 +65,56 @@ export function distFile(pathname: string, dist = DIST): string | null {
   return file === dist || file.startsWith(dist + path.sep) ? file : null
 }
 
-/** Serves the built app; its pages go out with the policy the build put into index.html. */
-function distListener(dist: string, policy: string | null): Listener {
-  const send = (res: ServerResponse, file: string, method: string) => {
+/** The encodings a request accepts, by its `Accept-Encoding` (an encoding with q=0 is refused). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>()
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name)
+  }
+  return accepted
+}
+
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const
+
+/**
+ * Serves the built app; its pages go out with the policy the build put into index.html. A text file
+ * goes out as the build's brotli or gzip copy beside it when the request accepts one.
+ */
+export function distListener(dist: string, policy: string | null): Listener {
+  const send = async (req: IncomingMessage, res: ServerResponse, file: string, method: string) => {
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
     const isPage = type.startsWith('text/html')
+    // hashed names never change their content; the page itself is asked for afresh
+    const immutable = file.startsWith(path.join(dist, 'assets') + path.sep)
+    const accepted = acceptedEncodings(req.headers['accept-encoding'])
+    let body = file
+    let encoding: string | null = null
+    if (COMPRESSIBLE.test(file))
+      for (const [name, ext] of ENCODINGS)
+        if (accepted.has(name) && (await isFile(file + ext))) {
+          body = file + ext
+          encoding = name
+          break
+        }
     res.writeHead(200, {
       'content-type': type,
-      'cache-control': isPage ? 'no-cache' : 'public, max-age=3600',
+      'cache-control': isPage
+        ? 'no-cache'
+        : immutable
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
+      ...(COMPRESSIBLE.test(file) ? { vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'content-encoding': encoding } : {}),
       ...(isPage && policy ? { 'content-security-policy': policy } : {}),
     })
     if (method === 'HEAD') res.end()
-    else createReadStream(file).pipe(res)
+    else createReadStream(body).pipe(res)
   }
-  const isFile = (file: string) =>
-    stat(file).then(
-      (s) => s.isFile(),
-      () => false,
-    )
   return (req, res) => {
     const method = req.method ?? 'GET'
     if (method !== 'GET' && method !== 'HEAD') {
@@ -85,9 +124,9 @@ function distListener(dist: string, policy: string | null): Listener {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname
     const file = distFile(pathname, dist)
     void (async () => {
-      if (file && (await isFile(file))) return send(res, file, method)
+      if (file && (await isFile(file))) return send(req, res, file, method)
       // An address without an extension is a page route of the app.
-      if (file && !path.extname(file)) return send(res, path.join(dist, 'index.html'), method)
+      if (file && !path.extname(file)) return send(req, res, path.join(dist, 'index.html'), method)
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not Found')
     })()
   }

@@ -25,7 +25,11 @@ export function siteRoutes(state: () => StandinState): Hono {
     const picture = name ? findPicture(state(), seedPictureFile(name)) : undefined
     if (!picture) return c.text('Not Found', 404)
     return new Response(picture.bytes, {
-      headers: { 'content-type': picture.type, 'content-security-policy': "default-src 'none'; sandbox" },
+      headers: {
+        'content-type': picture.type,
+        'cache-control': 'public, max-age=86400',
+        'content-security-policy': "default-src 'none'; sandbox",
+      },
     })
   })
   site.get(PACKAGE_PATH, () => {

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { get as httpGet } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { WebSocket } from 'ws'
@@ -6,7 +11,8 @@ import { DEMO_TOKENS } from './areas/user'
 import type { FaultKind } from './control'
 import { createStandin, type Standin } from './index'
 import { page } from './reply'
-import { distFile, startServer } from './serve'
+import { acceptedEncodings, distFile, distListener, startServer } from './serve'
+import { compressDir } from '../scripts/compress'
 import { attachSocket, NOTICE_EVERY_MS } from './socket'
 import { api, getResponse as get, postResponse as post } from './testClient'
 
@@ -175,6 +181,7 @@ describe('pictures', () => {
 
     const back = await s.app.request(file_path)
     expect(back.headers.get('content-type')).toBe('image/png')
+    expect(back.headers.get('cache-control')).toContain('immutable')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array(64).fill(7))
     expect(s.control.requests).toEqual([
       {
@@ -298,6 +305,64 @@ describe('serve', () => {
     ['/%E0%A4%A', null],
   ])('keeps %s inside dist', (pathname, file) => {
     expect(distFile(pathname, '/d')).toBe(file)
+  })
+
+  it.each([
+    ['gzip, deflate, br', ['gzip', 'deflate', 'br']],
+    ['br;q=0, gzip;q=0.8', ['gzip']],
+    ['', []],
+  ])('reads Accept-Encoding %j', (header, names) => {
+    expect([...acceptedEncodings(header)]).toEqual(names)
+  })
+
+  it("sends the build's brotli or gzip copy by Accept-Encoding, the plain file otherwise", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'vl-dist-'))
+    const dist = join(root, 'dist')
+    const script = 'export const x = "' + 'velmarlumaro '.repeat(200) + '"\n'
+    mkdirSync(join(dist, 'assets'), { recursive: true })
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>vl</title>')
+    writeFileSync(join(dist, 'assets', 'app.js'), script)
+    writeFileSync(join(dist, 'assets', 'pic.png'), 'not text')
+    // a compressed copy beside a file outside dist is never reached
+    writeFileSync(join(root, 'outside.js'), 'secret')
+    compressDir(dist)
+    compressDir(root)
+    const server = createServer(distListener(dist, null))
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+    const { port } = server.address() as AddressInfo
+    const fetchRaw = (path: string, encoding?: string) =>
+      new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        httpGet({ port, path, headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          )
+        }).on('error', reject)
+      })
+    try {
+      const br = await fetchRaw('/assets/app.js', 'gzip, br')
+      expect(br.headers).toMatchObject({ 'content-encoding': 'br', vary: 'Accept-Encoding' })
+      expect(br.headers['cache-control']).toContain('immutable')
+      expect(brotliDecompressSync(br.body).toString()).toBe(script)
+      expect(br.body.length).toBeLessThan(script.length / 4)
+
+      const gz = await fetchRaw('/assets/app.js', 'gzip, br;q=0')
+      expect(gz.headers['content-encoding']).toBe('gzip')
+      expect(gunzipSync(gz.body).toString()).toBe(script)
+
+      const plain = await fetchRaw('/assets/app.js')
+      expect(plain.headers['content-encoding']).toBeUndefined()
+      expect(plain.body.toString()).toBe(script)
+
+      const page = await fetchRaw('/pages/index/index', 'br')
+      expect(page.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache' })
+      expect((await fetchRaw('/assets/pic.png', 'br')).headers['content-encoding']).toBeUndefined()
+      expect((await fetchRaw('/%2e%2e/outside.js', 'br')).status).toBe(404)
+    } finally {
+      server.close()
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 
   it('serves the back-end, the stored pictures and the controls on one port', async () => {

@@ -71,9 +71,9 @@ export default [
     await expect(top(page).getByText('小区的桂花开了')).toHaveCount(0)
 
     const hers = top(page).locator('.post-card', { hasText: '婆婆这周做完了康复理疗' })
-    await hers.getByRole('button', { name: '点赞', exact: true }).tap()
-    await expect(hers.getByRole('button', { name: '取消点赞' })).toBeVisible()
-    await hers.getByRole('button', { name: '回复' }).tap()
+    await hers.getByRole('button', { name: /^点赞/ }).tap()
+    await expect(hers.getByRole('button', { name: /^取消点赞/ })).toBeVisible()
+    await hers.getByRole('button', { name: /^回复/ }).tap()
     const dialog = popup(page, '输入内容')
     await settled(dialog)
     await dialog.getByRole('textbox').fill('恢复得真快，替婆婆高兴！')

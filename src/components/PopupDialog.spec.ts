@@ -74,3 +74,28 @@ describe('pop-up dialog', () => {
     expect(wrapper.emitted('update:show')).toEqual([[false]])
   })
 })
+
+describe('pop-up dialog focus', () => {
+  it('takes the focus as it opens and gives it back to the control that opened it once closed', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const wrapper = mount(PopupDialog, {
+      attachTo: document.body,
+      // the real transition: the dialog has gone once its leave transition ends
+      global: { stubs: { transition: false } },
+      props: { show: false, message: '确定删除吗？', autoClose: true, onConfirm: () => undefined },
+    })
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    const dialog = document.querySelector<HTMLElement>('[role=dialog]')
+    expect(dialog?.contains(document.activeElement)).toBe(true)
+
+    await wrapper.setProps({ show: false })
+    await new Promise((done) => setTimeout(done, 400))
+    await flushPromises()
+    expect(document.activeElement).toBe(opener)
+    wrapper.unmount()
+    opener.remove()
+  })
+})

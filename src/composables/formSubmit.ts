@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { Fields } from '@/platform'
 import { useApp, type ReplyBody } from '@/app'
 import { msgOf } from '@/utils/reply'
-import { back, usePageTimers } from '@/runtime'
+import { back, goReplace, usePageTimers, type PageRoute } from '@/runtime'
 import { useResultToast } from './resultToast'
 
 /** A page's own test after the form rules; the first that fails stops the save with its text. */
@@ -23,11 +23,13 @@ export interface FormSubmitOptions {
   values(): Fields
   /** runs at once after a success, before the page goes back */
   onSuccess?(body: ReplyBody): void
+  /** after a success this page is replaced by that route instead of going back */
+  thenReplace?: PageRoute
 }
 
 /**
  * Saving a form: rules, page checks, one post at a time, the reply's message as a toast 100 ms later
- * and back to the page below 1000 ms after the reply.
+ * and back to the page below (or on to `thenReplace`) 1000 ms after the reply.
  */
 export function useFormSubmit(opts: FormSubmitOptions) {
   const $App = useApp()
@@ -62,7 +64,7 @@ export function useFormSubmit(opts: FormSubmitOptions) {
         saved = true
         say(msgOf(body))
         opts.onSuccess?.(body)
-        timers.timeout(() => void back(), 1000)
+        timers.timeout(() => void (opts.thenReplace ? goReplace(opts.thenReplace) : back()), 1000)
       },
       null,
       () => {

@@ -63,7 +63,7 @@ export function readSettings(): Settings {
     cipherKey: import.meta.env.VITE_CIPHER_KEY ?? '1234567890123456',
     // without a .env, the stand-in's meal platform
     mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot + 'meal/',
-    qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/',
+    qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/?&',
     wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
     mapCenter: center(import.meta.env.VITE_MAP_CENTER),
     mapTiles: import.meta.env.VITE_MAP_TILES || siteRoot + 'tiles/{z}/{x}/{y}.png',

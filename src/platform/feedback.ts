@@ -11,6 +11,7 @@ import {
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import { focusReturn } from '@/utils/focusReturn'
 import type { Feedback, ModalOptions, SheetAnswer } from './types'
 
 // Modals queue up: a second dialog never replaces one the user has not answered yet.
@@ -24,12 +25,16 @@ export function resetFeedback(): void {
 }
 
 function openModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const focus = focusReturn()
   const base = {
     title: opts.title ?? '提示',
     message: opts.content,
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: 'var(--van-primary-color)',
     teleport: 'body',
+    // the dialog takes the focus as it opens; it goes back once the dialog has gone
+    onOpen: focus.opened,
+    onClosed: focus.closed,
   }
   const shown =
     opts.showCancel === false

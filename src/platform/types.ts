@@ -293,6 +293,45 @@ export interface WebPage {
   listen: (frame: HTMLIFrameElement, origin: string, onMessage: (msg: WebPageMessage) => void) => () => void
 }
 
+/** The code scanner: the text of the code read. */
+export interface Scanner {
+  /** rejects with a failure record when the user cancels or nothing could be read */
+  scan(): Promise<string>
+}
+
+/** A Bluetooth LE peripheral as discovery reports it. */
+export interface BluetoothDevice {
+  name: string
+  localName: string
+  /** signal strength in dBm */
+  RSSI: number
+  /** a MAC address on Android, a UUID text on iOS, the browser's own id on the web */
+  deviceId: string
+}
+export interface BluetoothAdapterState {
+  available: boolean
+  discovering: boolean
+}
+/** How a Bluetooth step fails: 0 is no error; 10000 to 10009 the codes the phone's stack reports. */
+export interface BluetoothFailure {
+  errCode: number
+  errMsg: string
+}
+/** The Bluetooth LE central, as far as binding a device needs it: the adapter and discovery. */
+export interface Bluetooth {
+  /** each step rejects with a BluetoothFailure */
+  openAdapter(): Promise<void>
+  closeAdapter(): Promise<void>
+  adapterState(): Promise<BluetoothAdapterState>
+  startDiscovery(): Promise<void>
+  stopDiscovery(): Promise<void>
+  /** every device found since discovery started */
+  devices(): Promise<BluetoothDevice[]>
+  /** returns the function that stops listening */
+  onDeviceFound(fn: (found: BluetoothDevice[]) => void): () => void
+  onConnectionChange(fn: (change: { deviceId: string; connected: boolean }) => void): () => void
+}
+
 export interface Platform {
   kind: 'web' | 'sim'
   phone: Phone
@@ -318,4 +357,6 @@ export interface Platform {
   canvas: Canvas
   plugins: NativePlugins
   clipboard: Clipboard
+  scanner: Scanner
+  bluetooth: Bluetooth
 }

@@ -6,6 +6,7 @@ export {
   back,
   pageStack,
   launch,
+  launchTab,
   state as runtimeState,
   MAX_STACK,
 } from './stack'

@@ -228,6 +228,12 @@ export function pageStack(): PageRecord[] {
 }
 
 /** First page of the app: the entry page, and a deep-linked route of the table above it. */
+/** The tab page a launch on this link starts from: the link's own tab, else the entry page. */
+export function launchTab(deepLink?: string): string {
+  const record = deepLink ? findRoute(resolve(deepLink).path) : undefined
+  return record?.tab ? record.path : entryPage
+}
+
 export async function launch(deepLink?: string): Promise<{ route: string; query: Query }> {
   const link = deepLink ? resolve(deepLink) : null
   const record = link ? findRoute(link.path) : undefined

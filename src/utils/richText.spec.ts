@@ -47,7 +47,7 @@ describe('RichText', () => {
     })
     const html = w.html()
     expect(html).not.toMatch(/script|onclick|onerror|<style|iframe|javascript/)
-    expect(html).toContain('src="https://a.b/c.png"')
+    expect(html).toContain('<img src="https://a.b/c.png" alt="">')
     expect(html).toContain('href="https://ok.cn" target="_blank" rel="noopener noreferrer"')
   })
 })

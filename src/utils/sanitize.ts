@@ -65,6 +65,8 @@ export function sanitizeHtml(html: string): string {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
       }
+      // a picture the markup leaves unnamed is taken as decoration: its text carries the meaning
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     })
     hooked = true
   }

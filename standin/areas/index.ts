@@ -12,6 +12,7 @@ import { orderCommentHandlers } from './order-comment'
 import coupon from './coupon'
 import health from './health'
 import indexArea from './index-area'
+import iot from './iot'
 import item from './item'
 import message from './message'
 import order from './order'
@@ -63,5 +64,6 @@ export const areas: Area[] = [
   post,
   hospital,
   ask,
+  iot,
   canteen,
 ]

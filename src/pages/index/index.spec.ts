@@ -53,6 +53,27 @@ describe('home page content', () => {
     expect(app.feedback.filter((f) => f.kind === 'actionSheet')).toEqual([])
   })
 
+  it('holds the boxes of its server blocks until page/home answers, the call banner already shown', async () => {
+    const standin = await fresh()
+    standin.control.fault('page/home', 'hang')
+    const app = await start({ standin })
+    const count = (sel: string) => app.page().querySelectorAll(sel).length
+    // the slide, notice and navigation boxes, sized by the page's styles before any data
+    expect(count('.vl-home__banner')).toBe(1)
+    expect(count('.vl-home__notice--hold')).toBe(1)
+    expect(count('.vl-home__navitem[aria-hidden="true"]')).toBe(8)
+    expect(count('.vl-home__call')).toBe(1)
+    // what sits below the call banner waits, so the grid's final rows move nothing
+    expect(count('.vl-home__group, .vl-home__tile, .vl-home__foot')).toBe(0)
+    // right after the launch's own request, ahead of the home page's others
+    expect(
+      app
+        .requests()
+        .map((r) => r.path)
+        .slice(0, 2),
+    ).toEqual(['app/base', 'page/home'])
+  })
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a route of the table', { url: 'pages/news/index?id=211' }, ['pages/news/index {"id":"211"}']],
     ['a category without url', { url: '', id: 12 }, ['pages/category/type {"category_id":"12"}']],

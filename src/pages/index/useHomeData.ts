@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
+import { takeEarly } from '@/app/early'
 import {
   readHomePage,
   type HomeGroup,
@@ -23,6 +24,8 @@ export function useHomeData() {
   const store = ref<Store>({ phone: '', address: '', store_title: '' })
   const noticetitle = ref('')
   const noticecontent = ref('')
+  // false until the first page/home has ended, answered or not: the blocks keep their boxes till then
+  const settled = ref(false)
   let latest = 0
 
   function applyDesign(home: HomePage): void {
@@ -34,25 +37,26 @@ export function useHomeData() {
   /** Loads the page data; `done` runs once the request has ended, answered or not. */
   function getPageData(done?: () => void): void {
     const ticket = ++latest
-    $App._get(
-      'page/home',
-      {},
-      (body) => {
-        if (ticket !== latest) return
-        const home = readHomePage(body)
-        applyDesign(home)
-        groups.value = home.groups
-        navlist.value = home.navlist
-        banner.value = home.banner
-        store.value = home.store
-        if (home.notice) {
-          noticetitle.value = home.notice.name
-          noticecontent.value = home.notice.desc
-        }
-      },
-      null,
-      () => done?.(),
-    )
+    const answered = (body: unknown) => {
+      if (ticket !== latest) return
+      const home = readHomePage(body)
+      applyDesign(home)
+      groups.value = home.groups
+      navlist.value = home.navlist
+      banner.value = home.banner
+      store.value = home.store
+      if (home.notice) {
+        noticetitle.value = home.notice.name
+        noticecontent.value = home.notice.desc
+      }
+    }
+    const ended = () => {
+      settled.value = true
+      done?.()
+    }
+    // the first load takes the request the launch sent early
+    if (!takeEarly($App, 'page/home', answered, null, ended))
+      $App._get('page/home', {}, answered, null, ended)
   }
 
   const slides = () => banner.value.filter((slide) => isOne(slide.cat_id))
@@ -62,5 +66,5 @@ export function useHomeData() {
       .filter((group) => group.is_homenav)
       .map((group) => ({ name: group.name, child: group.child.filter((entry) => entry.is_homenav) }))
 
-  return { store, noticetitle, noticecontent, getPageData, slides, shownNav, shownGroups }
+  return { store, noticetitle, noticecontent, settled, getPageData, slides, shownNav, shownGroups }
 }

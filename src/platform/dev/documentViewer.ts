@@ -33,7 +33,11 @@ export function showDocument(kind: string, bytes: number): void {
           h('div', { style: 'padding:24px 16px;text-align:center' }, [
             h(Icon, { name: 'description', size: 48, color: '#ff9800' }),
             h('p', { style: 'margin:12px 0 4px;font-size:16px' }, '模拟文档查看器'),
-            h('p', { style: 'margin:0 0 16px;color:#969799;font-size:13px' }, [kind, '，', size(bytes)]),
+            h('p', { style: 'margin:0 0 16px;color:var(--vl-text-3);font-size:13px' }, [
+              kind,
+              '，',
+              size(bytes),
+            ]),
             h(Button, { round: true, block: true, onClick: () => (show.value = false) }, () => '关闭'),
           ]),
       ),

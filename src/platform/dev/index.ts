@@ -17,6 +17,8 @@ import { settings as appSettings } from '@/config/settings'
 import { platform } from '..'
 import { createSimMedia, type SimMediaLog, type SimMediaSettings } from './media'
 import { createSimPayment, type SimPayOutcome, type SimPayment } from './payment'
+import { createSimScanner, type SimScan } from './scanner'
+import { createSimBluetooth, type SimBluetoothLog, type SimBluetoothSettings } from './bluetooth'
 
 /** What a test or the demo run sets on the simulated phone. */
 export interface SimSettings extends SimMediaSettings {
@@ -43,6 +45,9 @@ export interface SimSettings extends SimMediaSettings {
   payment?: SimPayOutcome | null
   /** the document viewer cannot show files of this kind ("*" for any) */
   documentError?: string
+  /** the next scans end so; null: the "模拟扫码" sheet asks */
+  scan: SimScan
+  bluetooth: SimBluetoothSettings
 }
 
 export interface OpenedDocument {
@@ -52,7 +57,7 @@ export interface OpenedDocument {
 }
 
 /** What the simulated phone did, for tests and the demo. */
-export interface SimState extends SimSettings, SimMediaLog {
+export interface SimState extends SimSettings, SimMediaLog, SimBluetoothLog {
   calls: string[]
   shares: ShareContent[]
   /** pictures shown full screen: the addresses and the first one's index */
@@ -68,6 +73,10 @@ export interface SimState extends SimSettings, SimMediaLog {
   clipboard: string
   /** payments asked for, oldest first, with how each ended */
   payments: SimPayment[]
+  /** scans asked for */
+  scans: number
+  /** reports a lost Bluetooth connection to the app */
+  dropBluetooth(): void
 }
 
 export const simDefaults: SimSettings = {
@@ -80,6 +89,8 @@ export const simDefaults: SimSettings = {
   appVersion: appConfig.version.name,
   installFails: false,
   picture: { width: 1200, height: 900 },
+  scan: null,
+  bluetooth: { available: true, openError: null, peripherals: null, interval: 600 },
 }
 
 /**
@@ -91,6 +102,7 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     shareProviders: ['weixin', 'qq'],
     ...simDefaults,
     ...settings,
+    bluetooth: { ...simDefaults.bluetooth, ...settings.bluetooth },
     calls: [],
     shares: [],
     previews: [],
@@ -104,7 +116,13 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     exports: [],
     pluginCalls: [],
     payments: [],
+    scans: 0,
+    bluetoothOpen: false,
+    discovering: false,
+    bluetoothListeners: 0,
+    dropBluetooth: () => bluetooth.drop(),
   })
+  const bluetooth = createSimBluetooth(sim)
   const pictures = createImagePreview()
   const backing = settings.storage ? memoryBacking(settings.storage) : window.localStorage
   const http = createHttp(() => sim.fetch ?? window.fetch.bind(window))
@@ -190,6 +208,8 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
       },
     },
     clipboard: { setText: async (text) => void (sim.clipboard = text) },
+    scanner: createSimScanner(sim),
+    bluetooth,
     // the sheet goes through the installed feedback, so whatever records it sees it too
     ...createSimMedia(sim, () => platform.feedback),
   }

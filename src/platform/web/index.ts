@@ -18,6 +18,8 @@ import { webCamera } from './camera'
 import { browserImageInfo, createCanvasSurface } from '../canvas'
 import { noNativePlugins } from '../plugins'
 import { createWebPayment } from './payment'
+import { webScanner } from './scanner'
+import { createWebBluetooth } from './bluetooth'
 
 const DEVICE_ID_KEY = 'vl-device-id'
 
@@ -104,5 +106,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     canvas: { create: createCanvasSurface },
     plugins: noNativePlugins,
     clipboard: webClipboard,
+    scanner: webScanner,
+    bluetooth: createWebBluetooth(),
   }
 }

@@ -6,7 +6,8 @@ import { createEntry } from '@/runtime/page'
 import type { RouteRecord } from '@/config/types'
 import DeviceMap from './DeviceMap.vue'
 import { iconAddress, markerName, type DeviceMarker } from './deviceMap'
-import { calloutElement, fromTiles, toTiles } from './mapLayers'
+import * as L from 'leaflet'
+import { calloutElement, fromTiles, polylineLayers, screenBearing, toTiles } from './mapLayers'
 
 // an http origin, as in development: other hosts are taken over https only
 const ORIGIN = 'http://127.0.0.1:5173'
@@ -79,6 +80,56 @@ describe('callouts', () => {
     expect(box.style.padding).toBe('5px')
     expect(box.style.textAlign).toBe('center')
     expect(box.style.getPropertyValue('--vl-callout-bg')).toBe('#ffffff')
+  })
+})
+
+describe('lines', () => {
+  const map = () => L.map(document.createElement('div'), { center: [31.18, 121.43], zoom: 15 })
+  const points: L.LatLngTuple[] = [
+    [31.18, 121.43],
+    [31.18, 121.44],
+    [31.19, 121.44],
+  ]
+
+  it('draws a dotted line over its dotted border, with an arrow along each stretch', () => {
+    const m = map()
+    const layers = polylineLayers(
+      m,
+      {
+        points: [],
+        color: '#CCFFFF',
+        width: 2,
+        dottedLine: true,
+        arrowLine: true,
+        borderColor: '#CC0000',
+        borderWidth: 2,
+      },
+      points,
+    )
+    const [border, line, ...arrows] = layers as [L.Polyline, L.Polyline, ...L.Marker[]]
+    expect([border.options.color, border.options.weight, line.options.color, line.options.weight]).toEqual([
+      '#CC0000',
+      6,
+      '#CCFFFF',
+      2,
+    ])
+    // one pattern for both, so the border's dots sit under the line's
+    expect(border.options.dashArray).toBe(line.options.dashArray)
+    expect(line.options.dashArray).toBeTruthy()
+    expect(arrows).toHaveLength(2)
+    expect(arrows[0]!.getLatLng()).toMatchObject({ lat: 31.18, lng: 121.435 })
+    // east, then north (up on the screen)
+    expect(screenBearing(m, points[0]!, points[1]!)).toBeCloseTo(0)
+    expect(screenBearing(m, points[1]!, points[2]!)).toBeCloseTo(-90)
+    m.remove()
+  })
+
+  it('draws a plain line alone', () => {
+    const m = map()
+    const layers = polylineLayers(m, { points: [], color: '#CC0000' }, points)
+    expect(layers).toHaveLength(1)
+    expect((layers[0] as L.Polyline).options.dashArray).toBeFalsy()
+    m.remove()
   })
 })
 

@@ -32,6 +32,13 @@ export interface MapPolyline {
   points: MapPoint[]
   color?: string
   width?: number
+  /** drawn as dots rather than a solid line */
+  dottedLine?: boolean
+  /** a mark on each stretch pointing from one point to the next */
+  arrowLine?: boolean
+  /** a line of this colour around the line */
+  borderColor?: string
+  borderWidth?: number
 }
 
 export interface MapPolygon {
@@ -44,6 +51,7 @@ export interface MapPolygon {
 export interface MapCircle {
   latitude: number
   longitude: number
+  /** metres */
   radius: number
   color?: string
   fillColor?: string

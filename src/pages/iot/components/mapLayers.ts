@@ -90,12 +90,54 @@ const fill = (color: string | undefined): L.PathOptions =>
   // A colour given with its own alpha ("#55ffff33") is drawn as given.
   color ? { fillColor: color, fillOpacity: 1 } : { fillColor: 'currentColor', fillOpacity: 0.2 }
 
+/** The screen direction from one point to the next, in degrees clockwise from east. */
+export function screenBearing(map: L.Map, from: L.LatLngTuple, to: L.LatLngTuple): number {
+  // Web Mercator keeps angles, so any zoom gives the same direction
+  const a = map.project(from, 0)
+  const b = map.project(to, 0)
+  return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI
+}
+
+/** An arrow mark halfway along a stretch, pointing along it. */
+function arrowMark(map: L.Map, from: L.LatLngTuple, to: L.LatLngTuple, color: string): L.Marker {
+  const mark = document.createElement('span')
+  mark.className = 'vl-map-arrow'
+  mark.style.transform = `rotate(${screenBearing(map, from, to)}deg)`
+  mark.style.color = color
+  const middle: L.LatLngTuple = [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]
+  return L.marker(middle, {
+    icon: L.divIcon({ html: mark, className: 'vl-map-arrow-box', iconSize: [12, 12], iconAnchor: [6, 6] }),
+    interactive: false,
+    keyboard: false,
+  })
+}
+
+/** A polyline as drawn: its border line under it, the line, and its arrow marks. */
+export function polylineLayers(map: L.Map, l: MapPolyline, points: L.LatLngTuple[]): L.Layer[] {
+  const width = l.width ?? 2
+  const border = l.borderColor ? (l.borderWidth ?? 0) : 0
+  // round dots, the border's dots centred under the line's: one pattern for both
+  const dots: L.PathOptions = l.dottedLine
+    ? { dashArray: `1 ${Math.max(width + border * 2, 2) * 2.5}`, lineCap: 'round' }
+    : {}
+  const layers: L.Layer[] = []
+  if (border > 0) layers.push(L.polyline(points, { ...line(l.borderColor, width + border * 2), ...dots }))
+  layers.push(L.polyline(points, { ...line(l.color, width), ...dots }))
+  if (l.arrowLine) {
+    const color = l.borderColor || l.color || 'currentColor'
+    for (let i = 1; i < points.length; i++) layers.push(arrowMark(map, points[i - 1]!, points[i]!, color))
+  }
+  return layers
+}
+
 export interface MapViewOptions {
   center: MapPoint
   zoom: number
   tiles: string
   crs: TileCrs
   onTap(point: MapPoint): void
+  /** a double tap zooms in; off where taps are the page's (a second quick tap is a point too) */
+  doubleTapZoom?: boolean
 }
 
 export interface MapOverlays {
@@ -124,6 +166,9 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
     maxZoom: 18,
     zoomControl: false,
     attributionControl: false,
+    // every redraw replaces the callouts: faded ones would linger over the new ones for a moment
+    fadeAnimation: false,
+    doubleClickZoom: opts.doubleTapZoom ?? true,
   })
   L.tileLayer(opts.tiles, { minZoom: 3, maxZoom: 18 }).addTo(map)
   map.on('click', (e: L.LeafletMouseEvent) => opts.onTap(fromTiles(e.latlng, crs)))
@@ -151,7 +196,8 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
           L.polygon(path(p.points), { ...line(p.strokeColor, p.strokeWidth), ...fill(p.fillColor) }),
         )
       }
-      for (const l of polylines) drawn.addLayer(L.polyline(path(l.points), line(l.color, l.width)))
+      for (const l of polylines)
+        for (const layer of polylineLayers(map, l, path(l.points))) drawn.addLayer(layer)
       for (const m of markers.filter(isPlaced)) drawn.addLayer(markerLayer(m, crs))
     },
     resize() {

@@ -12,9 +12,9 @@ const ORDERS = 'pages/other/canteen/order'
 const stack = () => pageStack().map((p) => [p.route, p.query])
 const toasts = (app: Harness) => app.feedback.filter((f) => f.kind === 'toast').map((f) => [f.text, f.icon])
 const marked = (app: Harness) =>
-  [...app.page().querySelectorAll('.van-cell')]
-    .filter((c) => c.querySelector('.van-radio__icon--checked'))
-    .map((c) => c.querySelector('.van-cell__title > span')?.textContent?.trim())
+  [...app.page().querySelectorAll('[role=radio][aria-checked=true]')].map((c) =>
+    c.querySelector('.van-cell__title > span')?.textContent?.trim(),
+  )
 const rows = (app: Harness) =>
   [...app.page().querySelectorAll('.van-cell__title > span')].map((t) => t.textContent?.trim())
 

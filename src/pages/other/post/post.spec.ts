@@ -161,7 +161,9 @@ describe('posting circle', () => {
   it('refuses an empty reply, closes a sent one a second after the confirm and keeps a refused one', async () => {
     const app = await startQuiet({ route: CIRCLE })
     const firstId = app.standin.state.post.posts[0]?.id
-    ;(app.page().querySelector('[aria-label=回复]') as HTMLElement).click()
+    ;[...app.page().querySelectorAll<HTMLElement>('.post-card__act')]
+      .find((b) => b.textContent?.startsWith('回复'))
+      ?.click()
     await app.settle()
     await app.answerPopup()
     expect(app.toasts()).toContain('请输入内容')

@@ -1,0 +1,87 @@
+// Lighthouse (mobile preset: 4× CPU, 150 ms round trip, 1.6 Mbps) on pages of the built app, beside
+// the floor page when one is given: the measures of a first view as a phone meets it. Printed for a
+// person to compare, never a pass or fail (these machines are shared and noisy: compare ratios).
+import { launch } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+
+export interface Measure {
+  score: number
+  fcp: number
+  lcp: number
+  cls: number
+  tbt: number
+  bytes: number
+}
+
+const AUDITS = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  cls: 'cumulative-layout-shift',
+  tbt: 'total-blocking-time',
+  bytes: 'total-byte-weight',
+} as const
+
+export async function measure(url: string, chromePath: string): Promise<Measure> {
+  const chrome = await launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+  })
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    })
+    const lhr = result?.lhr
+    if (!lhr) throw new Error(`Lighthouse measured nothing on ${url}`)
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+    return {
+      score: lhr.categories.performance?.score ?? NaN,
+      fcp: value(AUDITS.fcp),
+      lcp: value(AUDITS.lcp),
+      cls: value(AUDITS.cls),
+      tbt: value(AUDITS.tbt),
+      bytes: value(AUDITS.bytes),
+    }
+  } finally {
+    chrome.kill()
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? (s[mid] ?? NaN) : ((s[mid - 1] ?? NaN) + (s[mid] ?? NaN)) / 2
+}
+
+export function medianOf(runs: Measure[]): Measure {
+  const pick = (k: keyof Measure) => median(runs.map((r) => r[k]))
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    cls: pick('cls'),
+    tbt: pick('tbt'),
+    bytes: pick('bytes'),
+  }
+}
+
+export const formatMeasure = (m: Measure): string =>
+  `score ${m.score.toFixed(2)}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s, ` +
+  `CLS ${m.cls.toFixed(3)}, TBT ${Math.round(m.tbt)} ms, ${(m.bytes / 1024).toFixed(0)} KB`
+
+/**
+ * Measures each page `runs` times, the pages taking turns so a slow moment of the machine falls on
+ * all of them alike; returns the medians by name.
+ */
+export async function compare(
+  pages: Record<string, string>,
+  chromePath: string,
+  runs = 3,
+): Promise<Record<string, Measure>> {
+  const all: Record<string, Measure[]> = {}
+  for (let i = 0; i < runs; i++)
+    for (const [name, url] of Object.entries(pages)) (all[name] ??= []).push(await measure(url, chromePath))
+  return Object.fromEntries(Object.entries(all).map(([name, ms]) => [name, medianOf(ms)]))
+}

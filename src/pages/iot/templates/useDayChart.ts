@@ -1,0 +1,116 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { useApp } from '@/app'
+import { dayRecordsOf, readDeviceReply, type BoundDevice } from '@/app/replies/iot'
+import { latestOnly } from '@/composables/latestOnly'
+import { onLoad, onShow, onUnload } from '@/runtime'
+import { getDate } from '@/utils/deviceDate'
+import { unitsToPx } from '@/utils/screenUnits'
+import type { LineChart } from '../components/lineChart'
+import { chartData, chartOption, type ChartData, type DayChartRow } from './dayCharts'
+
+type Id = string | number
+interface DayChartPage {
+  id: Id
+  action: string
+  date: string
+  iotdetail: BoundDevice | null
+  action_name: string
+}
+
+/** The chart's size in screen units (the screen is 750 wide). */
+const CHART_UNITS = { width: 750, height: 500 }
+
+/**
+ * One day's values of a bound device as a line chart. Only the newest request's reply draws, and a
+ * chosen day clears the chart at once. One chart per page, redrawn whole, disposed when it closes.
+ */
+export function useDayChart(row: DayChartRow) {
+  const $App = useApp()
+  const latest = latestOnly()
+  const page = reactive<DayChartPage>({
+    id: '',
+    action: '',
+    date: getDate(),
+    iotdetail: null,
+    action_name: '',
+  })
+  const calendarOpen = ref(false)
+  /** the data last drawn; null before the first and after a day is chosen */
+  const drawn = shallowRef<ChartData | null>(null)
+  const canvas = ref<HTMLElement | null>(null)
+  const size = { width: 0, height: 0 }
+  let chart: LineChart | null = null
+  let making: Promise<LineChart | null> | null = null
+  let closed = false
+
+  const measure = () => {
+    const width = window.innerWidth
+    size.width = Math.round(unitsToPx(CHART_UNITS.width, width))
+    size.height = Math.round(unitsToPx(CHART_UNITS.height, width))
+  }
+
+  function theChart(): Promise<LineChart | null> {
+    making ??= import('../components/lineChart').then(({ createLineChart }) => {
+      if (closed || !canvas.value) return null
+      chart = createLineChart(canvas.value, size)
+      return chart
+    })
+    return making
+  }
+
+  async function draw(data: ChartData): Promise<void> {
+    drawn.value = data
+    const c = await theChart()
+    // a newer day may have come meanwhile
+    if (c && drawn.value === data) await c.draw(chartOption(row, data))
+  }
+
+  function getIotInfo(): void {
+    const fresh = latest.next()
+    $App._get('iot/iotdata', { id: page.id, action: page.action, date: page.date }, (body) => {
+      if (!fresh()) return
+      const reply = readDeviceReply(body)
+      if (reply.payload === undefined || reply.payload === null) return
+      if (reply.id !== undefined) page.id = reply.id
+      if (reply.action !== undefined) page.action = reply.action
+      if (reply.date !== undefined) page.date = reply.date
+      if (reply.iot) page.iotdetail = reply.iot
+      if (reply.actionname !== undefined) page.action_name = reply.actionname
+      const data = chartData(row, dayRecordsOf(reply.payload, row.records), page.action_name)
+      if (data) void draw(data)
+    })
+  }
+
+  onLoad((query) => {
+    if (query.action) page.action = query.action
+    if (query.id) page.id = query.id
+    measure()
+    getIotInfo()
+  })
+  onShow(() => {
+    if (!chart) return
+    measure()
+    chart.resize(size)
+  })
+  onUnload(() => {
+    closed = true
+    latest.drop()
+    chart?.dispose()
+    chart = null
+  })
+
+  const open = () => (calendarOpen.value = true)
+  function confirm(e: { fulldate: string }): void {
+    page.date = e.fulldate
+    drawn.value = null
+    chart?.clear()
+    getIotInfo()
+  }
+
+  /** "暂无数据" in place of the chart: only for an empty list of the last reply */
+  const noData = computed(
+    () => !!row.emptyText && drawn.value !== null && drawn.value.categories.length === 0,
+  )
+
+  return { page, calendarOpen, open, confirm, canvas, size, noData }
+}
