@@ -83,7 +83,7 @@ const messages = road(
   async ({ page, url, shot }) => {
     const title = page.getByTestId('title')
     await launchAt(page, url, 'pages/user/index', ZHANG)
-    const icon = top(page).getByLabel('消息', { exact: true })
+    const icon = top(page).getByRole('button', { name: /^消息/ })
     await expect(icon).toContainText('8')
     await icon.tap()
     await expect(title).toHaveText('消息')
@@ -117,9 +117,9 @@ const messages = road(
     await page.goBack()
     await expect(title).toHaveText('用户中心')
     await expect(
-      top(page).getByLabel('消息', { exact: true }),
+      top(page).getByRole('button', { name: /^消息/ }),
       'the me tab shows no unread count',
-    ).toHaveText('')
+    ).toHaveText('消息')
 
     await top(page).getByText('相册', { exact: true }).tap()
     await expect(title).toHaveText('相册列表')
