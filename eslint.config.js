@@ -15,9 +15,11 @@ const standin = {
   regex: '(^|/)standin(/|$)',
   message: 'the app never imports the stand-in back-end',
 }
-// The platform and the runtime fail with records in the phone's own shape ({ errMsg }), not Errors.
+// The platform and the runtime fail with records in the phone's own shape ({ errMsg }, Bluetooth
+// with its errCode too), not Errors.
 const failureRecords = [
   { from: 'file', name: 'Failure', path: 'src/platform/types.ts' },
+  { from: 'file', name: 'BluetoothFailure', path: 'src/platform/types.ts' },
   { from: 'file', name: 'NavError', path: 'src/runtime/stack.ts' },
 ]
 

@@ -1,4 +1,4 @@
-// Draws the tab-bar icons into src/static/images. Run: node --import tsx scripts/draw-icons.ts
+// Draws the tab-bar and payment icons into src/static/images. Run: node --import tsx scripts/draw-icons.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { encodePng } from '../standin/png'
 
@@ -110,6 +110,26 @@ const alipay: Shape = minus(
   segment(53, 45, 24, 68, 6),
 )
 
+const ring = (cx: number, cy: number, r: number, w: number): Shape =>
+  minus(circle(cx, cy, r), circle(cx, cy, r - w))
+
+// The face payment: a face in a viewfinder; the mini-program payment: two linked rings.
+const corner = (x: number, y: number, dx: number, dy: number): Shape =>
+  union(segment(x, y, x + dx, y, 5), segment(x, y, x, y + dy, 5))
+const balance: Shape = minus(
+  tile,
+  corner(16, 16, 11, 11),
+  corner(65, 16, -11, 11),
+  corner(16, 65, 11, -11),
+  corner(65, 65, -11, -11),
+  ring(40.5, 40.5, 17, 5),
+  circle(34, 37, 2.8),
+  circle(47, 37, 2.8),
+  segment(34, 46, 40.5, 49, 4),
+  segment(40.5, 49, 47, 46, 4),
+)
+const minipay: Shape = minus(tile, ring(32, 45, 14, 6), ring(49, 36, 14, 6))
+
 function render(shape: Shape, hex: string): Buffer {
   const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
   const stride = SIZE * 4 + 1
@@ -140,3 +160,5 @@ for (const [name, shape] of Object.entries(icons)) {
 }
 writeFileSync(new URL('wxpay.png', outDir), render(wxpay, '#09bb07'))
 writeFileSync(new URL('alipay.png', outDir), render(alipay, '#1677ff'))
+writeFileSync(new URL('balance.png', outDir), render(balance, '#ff9800'))
+writeFileSync(new URL('minipay.png', outDir), render(minipay, '#6467f0'))

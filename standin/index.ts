@@ -16,6 +16,7 @@ import { SEED_PICTURE_NAMES, seedPictureFile } from './pictures'
 import { SEED_DOCUMENT_NAMES, seedDocumentFile } from './documents'
 import { refuse } from './reply'
 import { siteRoutes } from './site'
+import { mealRoutes } from './meal'
 import type { Handler, SeedContext, StandinRequest, StandinState } from './types'
 
 export type { FaultKind, RecordedRequest, StandinControl } from './control'
@@ -167,6 +168,10 @@ export function createStandin(options: { origin?: string } = {}): Standin {
   app.route(
     '/',
     siteRoutes(() => state),
+  )
+  app.route(
+    '/',
+    mealRoutes(() => state),
   )
   app.route('/__standin', controlRoutes(control))
 

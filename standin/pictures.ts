@@ -1,6 +1,6 @@
 // Seeded pictures: small SVGs drawn here, so seed data has real addresses to show.
 
-interface Drawing {
+export interface Drawing {
   label: string
   color: string
   width: number
@@ -105,7 +105,10 @@ export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)
 /** Stored name of a seeded picture, as served under /uploads/. */
 export const seedPictureFile = (name: string): string => `seed/${name}.svg`
 
-function draw({ label, color, width, height, round }: Drawing): string {
+const escapeXml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** A picture of a coloured box (or disc) with its label, as SVG text. */
+export function draw({ label, color, width, height, round }: Drawing): string {
   const size = Math.round(
     Math.min(height * 0.32, (Math.min(width, height * 1.2) * 0.8) / Math.max(label.length, 1)),
   )
@@ -116,7 +119,7 @@ function draw({ label, color, width, height, round }: Drawing): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     shape +
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" fill="#fff" ` +
-    `font-family="sans-serif" font-size="${size}">${label}</text></svg>`
+    `font-family="sans-serif" font-size="${size}">${escapeXml(label)}</text></svg>`
   )
 }
 

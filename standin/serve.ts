@@ -49,6 +49,7 @@ const isStandinPath = (pathname: string): boolean =>
   pathname.startsWith('/uploads/') ||
   pathname.startsWith('/img/') ||
   pathname.startsWith('/packages/') ||
+  pathname.startsWith('/meal/') ||
   pathname.startsWith('/__standin/')
 
 /** Resolves a request path inside dist, or null when it would leave it. */

@@ -155,6 +155,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   overrideSettings({
     ...readSettings(),
     siteRoot: ORIGIN + '/',
+    mealBase: ORIGIN + '/meal/',
     socketHost: 'standin.test',
     device: 'sim',
     ...opts.settings,

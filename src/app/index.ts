@@ -109,24 +109,30 @@ export function createAppService(settings: Settings): AppService {
       const stored = platform.storage.get('referee_id')
       if (stored === '' || stored === null) platform.storage.set('referee_id', id)
     },
-    async uploadImage(filePath, token) {
+    async uploadFile(path, filePath, name, fields, token) {
       const formData: Fields = {
         app_id: siteInfo.appid,
         token: token ?? platform.storage.get<string>('token') ?? '',
+        ...fields,
       }
       try {
         const res = await platform.http.upload({
-          url: siteInfo.api_root + 'upload/image',
+          url: siteInfo.api_root + path,
           filePath,
-          name: 'iFile',
+          name,
           formData,
           timeout: appConfig.networkTimeout.uploadFile,
         })
-        if (res.statusCode !== 200) return { code: 0, msg: '上传失败' }
-        return readUploadReply(res.data)
+        return { statusCode: res.statusCode, data: res.data }
       } catch {
-        return { code: 0, msg: '上传失败', unanswered: true }
+        return null
       }
+    },
+    async uploadImage(filePath, token) {
+      const res = await $App.uploadFile('upload/image', filePath, 'iFile', {}, token)
+      if (!res) return { code: 0, msg: '上传失败', unanswered: true }
+      if (res.statusCode !== 200) return { code: 0, msg: '上传失败' }
+      return readUploadReply(res.data)
     },
   }
   const layer = createRequestLayer({

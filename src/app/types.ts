@@ -64,6 +64,18 @@ export interface AppService {
   onStartupScene: (query: Query | Record<string, unknown>) => void
   saveRefereeId: (id: string | number) => void
   /**
+   * One file as a multipart request to a back-end path (the API root + `path`), under the field
+   * `name`, with `app_id`, `token` and then `fields`. Resolves with the HTTP status and the body
+   * (parsed where it is JSON), or null when no answer came at all; never rejects.
+   */
+  uploadFile(
+    path: string,
+    filePath: string,
+    name: string,
+    fields?: Fields,
+    token?: string,
+  ): Promise<{ statusCode: number; data: unknown } | null>
+  /**
    * One picture to the upload endpoint; resolves with the parsed reply envelope, never rejects.
    * `unanswered` marks a request that got no answer at all (no network, time-out).
    */

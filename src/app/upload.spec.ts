@@ -50,3 +50,19 @@ describe('picture upload', () => {
     expect(res).toEqual({ code: 0, msg })
   })
 })
+
+describe('file upload to another back-end path', () => {
+  it('sends app_id, token and the fields in this order under the field name, and hands the body on', async () => {
+    const app = await startApp({ login: 1 })
+    app.standin.control.reply('canteen/faceupload', { result: { url: 'https://meal.example/face/1.jpg' } })
+    const res = await app.$App.uploadFile('canteen/faceupload', picture(), 'file', { order_id: '3001' })
+    expect(res).toEqual({ statusCode: 200, data: { result: { url: 'https://meal.example/face/1.jpg' } } })
+    const sent = app.lastRequest('canteen/faceupload')!
+    expect(Object.entries(sent.fields)).toEqual([
+      ['app_id', '10001'],
+      ['token', String(app.platform.storage.get('token'))],
+      ['order_id', '3001'],
+    ])
+    expect(sent).toMatchObject({ file: { field: 'file', type: 'image/png' } })
+  })
+})

@@ -2,7 +2,7 @@ import { showAmountColor } from '@/composables/themeColor'
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { go } from '@/runtime'
-import { useOrderCreate } from './orderPreviewCreate'
+import { useOrderCreate, type CreateOptions } from './orderPreviewCreate'
 import { usePreviewLoad, type PreviewLoadOptions } from './orderPreviewLoad'
 
 export {
@@ -18,8 +18,11 @@ export {
 } from '@/app/replies/order'
 export { ORDERS_TAB } from './orderPreviewCreate'
 
-/** `onApplied` runs after each applied preview: rebuild pickers, pick the reductions again. */
-export type CheckoutCoreOptions = PreviewLoadOptions
+/**
+ * `onApplied` runs after each applied preview: rebuild pickers, pick the reductions again. A
+ * checkout with lines of its own, its own way out or its own -10 ending names them here.
+ */
+export type CheckoutCoreOptions = PreviewLoadOptions & CreateOptions
 
 /**
  * The checkout core: loads and applies order previews, checks a submit and creates the order. A
@@ -37,13 +40,14 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
   const previews = usePreviewLoad({
     shape: opts.shape,
     wait: opts.wait,
+    ownLines: opts.ownLines,
     onApplied: () => {
       readColors()
       opts.onApplied?.()
     },
   })
   const { preview, loaded, lines, contact, hasError, error } = previews
-  const { submitting, validate, create } = useOrderCreate(previews)
+  const { submitting, validate, create } = useOrderCreate(previews, opts)
 
   /** The contact list (to choose the default contact) or, without any contact, the contact form. */
   function selectAddress(): void {

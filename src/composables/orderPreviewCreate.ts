@@ -13,8 +13,17 @@ export interface CreateState {
   hasContact: Ref<boolean>
 }
 
+export interface CreateOptions {
+  /** whether a preview's address error holds the submit back (default: it does) */
+  addressErrorBlocks?: boolean
+  /** where a created order leads, in place of the checkout (default: the payment choice) */
+  wayOut?: (created: { order_id: string | number; pay_price: string }) => Promise<boolean>
+  /** after a -10 refusal of the creation is closed (default: mark the orders and go to their tab) */
+  refused?: () => void
+}
+
 /** The checks before an order's creation and the creation itself, one at a time. */
-export function useOrderCreate(state: CreateState) {
+export function useOrderCreate(state: CreateState, opts: CreateOptions = {}) {
   const $App = useApp()
   const submitting = ref(false)
 
@@ -25,7 +34,7 @@ export function useOrderCreate(state: CreateState) {
 
   /** The checks before a creation, in their order; `dayChosen` is the page's own time check. */
   function validate(dayChosen: boolean): boolean {
-    if (state.hasError.value) {
+    if (state.hasError.value && opts.addressErrorBlocks !== false) {
       $App.showError(state.error.value)
       return false
     }
@@ -48,16 +57,21 @@ export function useOrderCreate(state: CreateState) {
         if (order.code === 1 && order.order_id !== '') {
           created = true
           const query = { order_id: order.order_id, pay_price: order.pay_price }
-          void goReplace('pages/flow/paychoose', query).then((opened) => {
+          const leave = opts.wayOut ?? ((q) => goReplace('pages/flow/paychoose', q))
+          void leave(query).then((opened) => {
             if (opened) return
             created = false
             submitting.value = false
           })
         } else if (order.code === -10) {
-          $App.showError(order.msg, () => {
-            platform.storage.set('orderrefresh', 1)
-            void goTab(ORDERS_TAB)
-          })
+          $App.showError(
+            order.msg,
+            opts.refused ??
+              (() => {
+                platform.storage.set('orderrefresh', 1)
+                void goTab(ORDERS_TAB)
+              }),
+          )
         } else {
           $App.showError(order.msg || '网络请求出错')
         }

@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { emptyPreview, readPreview, type OrderPreview } from '@/app/replies/order'
 import { platform, type Fields } from '@/platform'
-import { codeOf, dataOf, msgOf, whole } from '@/utils/reply'
+import { codeOf, dataOf, msgOf, rec, whole } from '@/utils/reply'
 import { latestOnly } from './latestOnly'
 
 export interface PreviewLoadOptions {
@@ -12,6 +12,11 @@ export interface PreviewLoadOptions {
   wait?: string
   /** after each applied preview */
   onApplied?(): void
+  /**
+   * A checkout with lines of its own (the meal checkout) reads them from each applied preview's
+   * `data` here; the service lines then stay empty.
+   */
+  ownLines?: (data: Record<string, unknown>) => void
 }
 
 /** The order preview of a checkout: loads it, applies only the newest reply, and says what it lacks. */
@@ -32,6 +37,10 @@ export function usePreviewLoad(opts: PreviewLoadOptions) {
 
   function apply(data: unknown): void {
     const next = readPreview(data, opts.shape())
+    if (opts.ownLines) {
+      delete next.goods_list
+      opts.ownLines(rec(data))
+    }
     if (next.address?.has_error) {
       hasError.value = true
       error.value = next.error_msg ?? preview.error_msg

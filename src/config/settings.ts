@@ -61,7 +61,8 @@ export function readSettings(): Settings {
     iosKey: import.meta.env.VITE_IOS_KEY ?? 'standin0ios0key00000000000000000',
     socketHost: import.meta.env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
     cipherKey: import.meta.env.VITE_CIPHER_KEY ?? '1234567890123456',
-    mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot,
+    // without a .env, the stand-in's meal platform
+    mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot + 'meal/',
     qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/?&',
     wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
     mapCenter: center(import.meta.env.VITE_MAP_CENTER),

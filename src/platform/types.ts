@@ -253,6 +253,13 @@ export interface PaymentRequest {
   provider: string
   /** the pay-order info's `data`, handed on untouched */
   orderInfo: unknown
+  /** the mini-program form: the payment parameters the back-end signed */
+  timeStamp?: string
+  nonceStr?: string
+  /** "prepay_id=" + the prepay id */
+  package?: string
+  signType?: string
+  paySign?: string
 }
 export interface Payment {
   /** resolves once paid; rejects with {errMsg} when the payment fails or the user cancels it */

@@ -57,6 +57,7 @@ describe('isPictureAddress', () => {
     ['javascript:alert(1)', 'https://yl.example.cn/', false],
     ['data:image/svg+xml,<svg onload=alert(1)>', 'https://yl.example.cn/', false],
     ['/uploads/a.png', 'https://yl.example.cn/', false],
+    ['http://127.0.0.1:5173/meal/uploads/dish/1.svg', 'http://127.0.0.1:5173/', true],
     ['', 'https://yl.example.cn/', false],
   ])('%s on %s: %s', (url, root, ok) => expect(isPictureAddress(url, root)).toBe(ok))
 })

@@ -4,6 +4,7 @@ import address from './address'
 import album from './album'
 import app from './app'
 import article from './article'
+import canteen from './canteen'
 import cart from './cart'
 import category from './category'
 import comment from './comment'
@@ -64,4 +65,5 @@ export const areas: Area[] = [
   hospital,
   ask,
   iot,
+  canteen,
 ]

@@ -62,7 +62,7 @@ const place = (d: Day) => {
   const s = d.call.device.status
   const point = s.last_location ?? { type: 'Point', coordinates: [121.431852, 31.172391] }
   return {
-    address: String(s.last_address ?? '上海市徐汇区田林路140弄3号'),
+    address: typeof s.last_address === 'string' ? s.last_address : '上海市徐汇区田林路140弄3号',
     point,
     device: d.call.device.imei,
   }

@@ -99,7 +99,7 @@ function periodReport(call: DeviceCall) {
   if (!day || !PERIODS[flag]) return base(call, { code: '1001', msg: '参数错误', data: {} })
   if (call.req.fields.userId !== USER_ID)
     return base(call, { code: '2002', msg: '没有找到监测用户', data: {} })
-  const days = PERIODS[flag]!
+  const days = PERIODS[flag]
   const start = new Date(day)
   start.setDate(start.getDate() - days + 1)
   const span = { startTime: eight(start), endTime: eight(day) }

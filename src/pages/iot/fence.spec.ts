@@ -46,7 +46,7 @@ describe('fence vertex list', () => {
   })
 
   it('writes latitude first with no blanks, and reads the longitude-first ring the other way round', () => {
-    const text = fenceText([{ longitude: 121.4, latitude: 31.1 } as Vertex])
+    const text = fenceText([{ longitude: 121.4, latitude: 31.1 }])
     expect(text).toBe('[{"latitude":31.1,"longitude":121.4}]')
     expect(readFenceText(text)).toEqual([{ latitude: 31.1, longitude: 121.4 }])
     expect(readRing([[121.4, 31.1]])).toEqual([{ latitude: 31.1, longitude: 121.4 }])

@@ -19,7 +19,7 @@ export function useBluetoothPanel(opts: { onChoose?(device: BluetoothDevice): vo
     /** the chosen device, at most one */
     equipment: [] as BluetoothDevice[],
     /** "device" while the found devices are listed */
-    showMaskType: 'device' as string,
+    showMaskType: 'device',
     maskShow: false,
     searchLoad: false,
     newDeviceLoad: false,
@@ -28,7 +28,7 @@ export function useBluetoothPanel(opts: { onChoose?(device: BluetoothDevice): vo
     isStop: true,
     servicesData: [] as unknown[],
     characteristicsData: [] as unknown[],
-    valueChangeData: {} as Record<string, unknown>,
+    valueChangeData: {},
     /** true where a step's control is off */
     disabled: Array.from({ length: SLOTS }, (_, i) => i !== 0),
   })

@@ -54,7 +54,7 @@ const given = (v: unknown): string => text(v).trim()
 export function useGenericAdd() {
   const $App = useApp()
   // the choosers write these: the contact list `address_id`, the model picker `iot_id`
-  const fields = usePageFields({ address_id: '' as unknown, iot_id: '' as unknown })
+  const fields = usePageFields<{ address_id: unknown; iot_id: unknown }>({ address_id: '', iot_id: '' })
   const iotdetail = ref<DeviceModel | null>(null)
   const address = ref<Contact | null>(null)
   const exist_address = ref(false)

@@ -22,12 +22,22 @@ export function groupByCategory(models: DeviceModel[]): ModelCategory[] {
   return out
 }
 
+interface CatalogueState {
+  list: ModelCategory[]
+  curNav: string | number
+  curIndex: number
+  scrollHeight: number
+  scrollTop: number
+  notcont: boolean
+  loaded: boolean
+}
+
 /** The model catalogue: categories on the left, the current category's models on the right. */
 export function useModelCatalogue() {
   const $App = useApp()
-  const state = reactive({
-    list: [] as ModelCategory[],
-    curNav: '' as string | number,
+  const state = reactive<CatalogueState>({
+    list: [],
+    curNav: '',
     curIndex: 0,
     scrollHeight: platform.system.info().windowHeight,
     scrollTop: 0,

@@ -111,7 +111,7 @@ export function createSimBluetooth(
 
   return {
     async openAdapter() {
-      if (sim.bluetooth.openError) throw { ...sim.bluetooth.openError }
+      if (sim.bluetooth.openError) throw fail(sim.bluetooth.openError.errCode, sim.bluetooth.openError.errMsg)
       if (!sim.bluetooth.available) throw fail(10001, 'openBluetoothAdapter:fail not available')
       sim.bluetoothOpen = true
     },

@@ -55,9 +55,10 @@ export function createSimPayment(
   }
 
   return {
-    async request({ provider, orderInfo }) {
+    async request(req) {
+      const { provider, orderInfo } = req
       const outcome = await ask(provider)
-      sim.payments.push({ provider, orderInfo, outcome })
+      sim.payments.push({ ...req, outcome })
       if (outcome === 'cancel') throw failure('requestPayment:fail cancel')
       if (outcome === 'fail') throw failure('requestPayment:fail 模拟支付失败')
       await notify(infoFields(orderInfo))

@@ -1,4 +1,5 @@
 import type { Scanner } from '../types'
+import { failure } from '../failure'
 import { settings } from '@/config/settings'
 
 /** How the next scan ends: the scanned text, "cancel" or "fail"; null: the "模拟扫码" sheet asks. */
@@ -20,8 +21,8 @@ export function createSimScanner(sim: { scan: SimScan; scans: number }): Scanner
         const { openScanSheet } = await import('../scanSheet')
         answer = (await openScanSheet({ title: '模拟扫码', codes: demoCodes() })) ?? 'cancel'
       }
-      if (answer === 'cancel') throw { errMsg: 'scanCode:fail cancel' }
-      if (answer === 'fail') throw { errMsg: 'scanCode:fail 模拟扫码失败' }
+      if (answer === 'cancel') throw failure('scanCode:fail cancel')
+      if (answer === 'fail') throw failure('scanCode:fail 模拟扫码失败')
       return answer
     },
   }

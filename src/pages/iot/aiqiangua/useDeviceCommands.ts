@@ -6,12 +6,17 @@ import { useDeviceRecord } from '@/composables/useDeviceRecord'
 import { commandRows, type CommandRow, type DeviceCommand } from '../commands'
 
 type Id = string | number
+interface CommandsPage {
+  id: Id
+  iot: BoundDevice | null
+  action: string
+}
 
 /** The command page: the device's rows by model; a command goes once per tap, or once confirmed. */
 export function useDeviceCommands() {
   const $App = useApp()
   const { reread } = useDeviceRecord()
-  const page = reactive({ id: '' as Id, iot: null as BoundDevice | null, action: '' })
+  const page = reactive<CommandsPage>({ id: '', iot: null, action: '' })
   const rows = computed(() => commandRows(page.iot?.iot_id))
 
   /** the row whose confirmation is open */

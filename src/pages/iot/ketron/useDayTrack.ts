@@ -11,6 +11,15 @@ import type { DeviceMarker, MapPoint, MapPolyline } from '../components/deviceMa
 import { deviceMarker, markerPoint } from '../marker'
 
 type Id = string | number
+interface TrackPage {
+  id: Id
+  action: string
+  action_id: Id
+  date: string
+  iot: BoundDevice | null
+  actionname: string
+  list: Ability[]
+}
 
 /** The map comes this long after the page is loaded. */
 export const MAP_DELAY = 350
@@ -23,14 +32,14 @@ export function useDayTrack() {
   const $App = useApp()
   const timers = usePageTimers()
   const latest = latestOnly()
-  const page = reactive({
-    id: '' as Id,
+  const page = reactive<TrackPage>({
+    id: '',
     action: '',
-    action_id: 0 as Id,
+    action_id: 0,
     date: getDate(),
-    iot: null as BoundDevice | null,
+    iot: null,
     actionname: '',
-    list: [] as Ability[],
+    list: [],
   })
   /** the device status record, kept apart: it only centres the map */
   const stored = ref<Rec>({})

@@ -25,6 +25,16 @@ import { isSet } from '@/utils/flags'
 import { abilityPage } from '@/utils/makerFolder'
 
 type Id = string | number
+interface MonitorPage {
+  id: Id
+  action_id: Id
+  date: string
+  iot: BoundDevice | null
+  list: Ability[]
+  messages: DeviceMessage[]
+  work: string
+  live: LiveValues | null
+}
 
 /** The countdown between two live asks: ticks 1 to 30 count down, tick 31 asks again. */
 export const LIVE_COUNT = 30
@@ -44,15 +54,15 @@ export function useSleepMonitor() {
   const lives = latestOnly()
   const { take } = useDeviceRecord()
 
-  const page = reactive({
-    id: '' as Id,
-    action_id: 0 as Id,
+  const page = reactive<MonitorPage>({
+    id: '',
+    action_id: 0,
     date: getDate(undefined, ''),
-    iot: null as BoundDevice | null,
-    list: [] as Ability[],
-    messages: [] as DeviceMessage[],
+    iot: null,
+    list: [],
+    messages: [],
     work: '不在线',
-    live: null as LiveValues | null,
+    live: null,
   })
 
   function getIotReal(): void {

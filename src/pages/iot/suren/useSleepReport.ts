@@ -16,6 +16,22 @@ import type { DayMark } from '../components/dayCalendar'
 import { reportCards, reportDate, reportMarks, type ReportCard, type ReportKind } from './reports'
 
 type Id = string | number
+interface ReportPage {
+  id: Id
+  action: string
+  action_id: Id
+  date: string
+  year: number
+  iot: BoundDevice | null
+  actionname: string
+  list: Ability[]
+  /** the payload of the report on screen; null while none has come for the day */
+  report: unknown
+  /** the summary's `msg` (summary page) */
+  summaryMsg: string
+  flag: number
+  userId: string
+}
 
 const DEFAULT_TEXT: Record<ReportKind, string> = {
   period: '还没有报告，请选择日期',
@@ -33,18 +49,16 @@ export function useSleepReport(kind: ReportKind) {
   const chain = latestOnly()
   const today = reportDate('')
 
-  const page = reactive({
-    id: '' as Id,
+  const page = reactive<ReportPage>({
+    id: '',
     action: '',
-    action_id: 0 as Id,
+    action_id: 0,
     date: today.fullDate,
     year: today.year,
-    iot: null as BoundDevice | null,
+    iot: null,
     actionname: '',
-    list: [] as Ability[],
-    /** the payload of the report on screen; null while none has come for the day */
-    report: null as unknown,
-    /** the summary's `msg` (summary page) */
+    list: [],
+    report: null,
     summaryMsg: '',
     flag: 0,
     userId: '',

@@ -22,6 +22,21 @@ import { isSet } from '@/utils/flags'
 import { nextValue } from './gateway'
 
 type Id = string | number
+interface GatewayPage {
+  id: Id
+  action_id: Id
+  date: string
+  roomindex: Id
+  iot: BoundDevice | null
+  messages: DeviceMessage[]
+  /** the last status taken: null before any */
+  online: boolean | null
+  schema: GatewaySchema | null
+  scenes: GatewayScene[] | null
+  /** devices with a command on its way, scenes starting, and the restart */
+  busy: Set<string>
+  restarting: boolean
+}
 
 /**
  * The gateway's page: its status, rooms with their devices and scenes. Commands never change what
@@ -35,18 +50,16 @@ export function useGateway() {
   const sceneLists = latestOnly()
   const { take } = useDeviceRecord()
 
-  const page = reactive({
-    id: '' as Id,
-    action_id: 0 as Id,
+  const page = reactive<GatewayPage>({
+    id: '',
+    action_id: 0,
     date: getDate(),
-    roomindex: 1 as Id,
-    iot: null as BoundDevice | null,
-    messages: [] as DeviceMessage[],
-    /** the last status taken: null before any */
-    online: null as boolean | null,
-    schema: null as GatewaySchema | null,
-    scenes: null as GatewayScene[] | null,
-    /** devices with a command on its way, scenes starting, and the restart */
+    roomindex: 1,
+    iot: null,
+    messages: [],
+    online: null,
+    schema: null,
+    scenes: null,
     busy: new Set<string>(),
     restarting: false,
   })

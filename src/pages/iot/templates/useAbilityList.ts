@@ -7,6 +7,13 @@ import { sameId } from '@/utils/ids'
 import { abilityPage } from '@/utils/makerFolder'
 
 type Id = string | number
+interface AbilityPage {
+  id: Id
+  action_id: Id
+  date: string
+  iot: BoundDevice | null
+  list: Ability[]
+}
 
 /**
  * A device's data items (abilities of type 3): loaded once with `iot/iotability` without a day; a row
@@ -15,12 +22,12 @@ type Id = string | number
 export function useAbilityList(maker: 'aiqiangua' | 'ketron') {
   const $App = useApp()
   const { take, reread } = useDeviceRecord()
-  const page = reactive({
-    id: '' as Id,
-    action_id: 0 as Id,
+  const page = reactive<AbilityPage>({
+    id: '',
+    action_id: 0,
     date: '',
-    iot: null as BoundDevice | null,
-    list: [] as Ability[],
+    iot: null,
+    list: [],
   })
 
   const rows = computed(() => page.list.filter((a) => sameId(a.type, 3)))

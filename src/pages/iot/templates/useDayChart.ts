@@ -9,6 +9,13 @@ import type { LineChart } from '../components/lineChart'
 import { chartData, chartOption, type ChartData, type DayChartRow } from './dayCharts'
 
 type Id = string | number
+interface DayChartPage {
+  id: Id
+  action: string
+  date: string
+  iotdetail: BoundDevice | null
+  action_name: string
+}
 
 /** The chart's size in screen units (the screen is 750 wide). */
 const CHART_UNITS = { width: 750, height: 500 }
@@ -20,11 +27,11 @@ const CHART_UNITS = { width: 750, height: 500 }
 export function useDayChart(row: DayChartRow) {
   const $App = useApp()
   const latest = latestOnly()
-  const page = reactive({
-    id: '' as Id,
+  const page = reactive<DayChartPage>({
+    id: '',
     action: '',
     date: getDate(),
-    iotdetail: null as BoundDevice | null,
+    iotdetail: null,
     action_name: '',
   })
   const calendarOpen = ref(false)

@@ -7,6 +7,16 @@ import { getDate } from '@/utils/deviceDate'
 import { cardShown, type DayRecordRow } from './dayRecords'
 
 type Id = string | number
+interface DayRecordsPage {
+  id: Id
+  action: string
+  action_id: Id
+  date: string
+  /** the records member of the last reply; undefined until one comes */
+  detail: unknown
+  iotdetail: BoundDevice | null
+  action_name: string
+}
 
 /**
  * One day's records of a bound device. Only the newest request's reply applies, and a chosen day
@@ -15,14 +25,13 @@ type Id = string | number
 export function useDayRecords(row: DayRecordRow) {
   const $App = useApp()
   const latest = latestOnly()
-  const page = reactive({
-    id: '' as Id,
+  const page = reactive<DayRecordsPage>({
+    id: '',
     action: '',
-    action_id: 0 as Id,
+    action_id: 0,
     date: getDate(),
-    /** the records member of the last reply; undefined until one comes */
-    detail: undefined as unknown,
-    iotdetail: null as BoundDevice | null,
+    detail: undefined,
+    iotdetail: null,
     action_name: '',
   })
   const calendarOpen = ref(false)

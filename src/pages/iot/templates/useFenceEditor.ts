@@ -54,7 +54,7 @@ export function useFenceEditor(maker: FenceMaker) {
   const { detail, take, reread, patch } = useDeviceRecord()
 
   const form = reactive(copy.form())
-  const page = reactive({ action_id: 0 as string | number, iot: null as BoundDevice | null })
+  const page = reactive<{ action_id: string | number; iot: BoundDevice | null }>({ action_id: 0, iot: null })
   const loaded = ref(false)
 
   const vertices = ref<Vertex[]>([])
@@ -158,7 +158,7 @@ export function useFenceEditor(maker: FenceMaker) {
 
   const { disabled, submit } = useFormSubmit({
     path: 'iot/iotset',
-    validate: async () => true,
+    validate: () => Promise.resolve(true),
     values: () => ({ ...form }),
     onSuccess() {
       // only a device whose record is stored gets it patched

@@ -14,6 +14,15 @@ import type { DeviceMarker } from '../components/deviceMap'
 import { deviceMarker, markerFrom, type Point } from '../marker'
 
 type Id = string | number
+interface LocationPage {
+  id: Id
+  action: string
+  action_id: Id
+  date: string
+  iot: BoundDevice | null
+  actionname: string
+  list: Ability[]
+}
 
 /**
  * Where one device was at its last fix, asked once for today: aiqiangua by the action that opened
@@ -22,14 +31,14 @@ type Id = string | number
  */
 export function useLocationMap(maker: 'aiqiangua' | 'yunxin') {
   const $App = useApp()
-  const page = reactive({
-    id: '' as Id,
+  const page = reactive<LocationPage>({
+    id: '',
     action: '',
-    action_id: 0 as Id,
+    action_id: 0,
     date: getDate(),
-    iot: null as BoundDevice | null,
+    iot: null,
     actionname: '',
-    list: [] as Ability[],
+    list: [],
   })
   const map = reactive({
     latitude: settings.mapCenter.latitude,

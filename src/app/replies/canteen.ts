@@ -1,0 +1,188 @@
+// Readers of the canteen's replies: service points, the menu, meal preview lines, pay types and the
+// answers of the face payment.
+import { codeOf, dataOf, idOf, msgOf, rec, records, text, whole, type Rec } from '@/utils/reply'
+import { pictureOf } from './picture'
+
+/** One service point of canteen/list. */
+export interface ServicePoint {
+  id: string | number
+  name: string
+  /** the first picture's address; "" for none or one that may not be shown */
+  picture: string
+  street_code: string
+  street_title: string
+  community_code: string
+  community_title: string
+  address: string
+  distance: string
+}
+
+/** A row of canteen/list `data.list`. */
+export function readServicePoint(raw: unknown): ServicePoint {
+  const r = rec(raw)
+  return {
+    id: idOf(r.id),
+    name: text(r.name),
+    picture: pictureOf(records(r.images)[0]),
+    street_code: text(r.street_code),
+    street_title: text(r.street_title),
+    community_code: text(r.community_code),
+    community_title: text(r.community_title),
+    address: text(r.address),
+    distance: text(r.distance),
+  }
+}
+
+/** The canteen record of canteen/newdetail, as far as the menu reads it and the cart carries it. */
+export interface CanteenRecord {
+  id: string | number
+  name: string
+  image: string
+  freight: string
+  address: string
+  description: string
+  /** 1: open for orders */
+  status: number
+  /** the minimum order amount as the record gives it; "" for none */
+  start_at: string
+}
+
+export interface Dish {
+  id: string | number
+  name: string
+  /** path on the meal platform */
+  image: string
+  price: string
+  /** portions left; 0 or less is sold out */
+  num: number
+  xs_num: number
+  sit_ys_num: number
+}
+
+export interface MenuSection {
+  id: string | number
+  name: string
+  goods: Dish[]
+}
+
+export const emptyCanteen = (): CanteenRecord => ({
+  id: '',
+  name: '',
+  image: '',
+  freight: '',
+  address: '',
+  description: '',
+  status: 0,
+  start_at: '',
+})
+
+export function readCanteenRecord(v: unknown): CanteenRecord {
+  const d = rec(v)
+  return {
+    id: idOf(d.id),
+    name: text(d.name),
+    image: pictureOf(d.image),
+    freight: text(d.freight),
+    address: text(d.address),
+    description: text(d.description),
+    status: whole(d.status),
+    start_at: text(d.start_at),
+  }
+}
+
+const readDish = (g: Rec): Dish => ({
+  id: idOf(g.id),
+  name: text(g.name),
+  image: text(g.image),
+  price: text(g.price),
+  num: whole(g.num),
+  xs_num: whole(g.xs_num),
+  sit_ys_num: whole(g.sit_ys_num),
+})
+
+/** canteen/newdetail: the canteen and its menu sections. */
+export function readCanteenDetail(body: unknown): { detail: CanteenRecord; dishes: MenuSection[] } {
+  const data = dataOf(body)
+  return {
+    detail: readCanteenRecord(data.detail),
+    dishes: records(data.dishes).map((s) => ({
+      id: idOf(s.id),
+      name: text(s.name),
+      goods: records(s.goods).map(readDish),
+    })),
+  }
+}
+
+/** One dish row of the meal preview (canteen/buyNow `goods_list`). */
+export interface MealLine {
+  icon: string
+  name: string
+  money: string
+  num: number
+  /** the canteen the dish belongs to: a row opens its menu */
+  canteen: { id: string | number; name: string } | null
+}
+
+export function readMealLines(v: unknown): MealLine[] {
+  return records(v).map((l) => {
+    const c = l.canteen
+    return {
+      icon: pictureOf(l.icon),
+      name: text(l.name),
+      money: text(l.money),
+      num: whole(l.num),
+      canteen: typeof c === 'object' && c !== null ? { id: idOf(rec(c).id), name: text(rec(c).name) } : null,
+    }
+  })
+}
+
+/** The preview's canteen: its name heads the checkout; null when the preview sends none. */
+export function readPreviewCanteen(v: unknown): { name: string } | null {
+  return typeof v === 'object' && v !== null ? { name: text(rec(v).name) } : null
+}
+
+/** A pay type of canteen/paylist under its key. */
+export interface PayRow {
+  key: string
+  name: string
+  desc: string
+  id: string
+  loading: boolean
+}
+
+/**
+ * canteen/paylist: an object keyed by pay type, in its key order; a list gives its positions as
+ * keys. Null for anything else (the page keeps its table).
+ */
+export function readPayTable(body: unknown): PayRow[] | null {
+  if (typeof body !== 'object' || body === null) return null
+  const entries = Array.isArray(body) ? body.map((v, i) => [String(i), v] as const) : Object.entries(body)
+  return entries
+    .filter(([, v]) => typeof v === 'object' && v !== null && !Array.isArray(v))
+    .map(([key, v]) => {
+      const r = rec(v)
+      return { key, name: text(r.name), desc: text(r.desc), id: text(r.id), loading: false }
+    })
+}
+
+/** The face-photo upload's answer: the photo's address on the meal platform, or a refusal's text. */
+export function readFaceUpload(data: unknown): { url: string } | { msg: string } {
+  let body = data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return { msg: '' }
+    }
+  }
+  const b = rec(body)
+  const url = text(rec(b.result).url)
+  if (url) return { url }
+  return { msg: whole(codeOf(b)) === 0 ? msgOf(b) : '' }
+}
+
+/** canteen/facepay: the meal platform's verdict. */
+export function readFacePay(body: unknown): { status: number; description: string } {
+  const b = rec(body)
+  return { status: whole(b.status), description: text(b.description) }
+}
