@@ -23,7 +23,18 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // A constant the bundler folds, so a web build drops the simulated phone's branch and chunk.
   define: { __VL_DEVICE__: JSON.stringify(deviceOf(loadEnv(mode, process.cwd(), 'VITE_'))) },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // the pictures the pages name are all known to the entry: only the first screen's (the tab bar's
+    // icons and the home tab's call banner, its largest picture) come inlined with it, every other
+    // one is a file fetched when a page shows it
+    assetsInlineLimit: (file: string) =>
+      file.includes('/src/static/')
+        ? /\/((home|cate|order|user)(-active)?\.png|call-banner\.jpg)$/.test(file)
+        : undefined,
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,5 +1,5 @@
 // Draws the built-in pictures of the pages into src/static/images with chromium.
-// Run: node --import tsx scripts/draw-pictures.ts
+// Run: node --import tsx scripts/draw-pictures.ts [file ...]   (the named pictures only)
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/lib'
@@ -13,6 +13,8 @@ interface Picture {
   height: number
   html: string
   transparent?: boolean
+  /** JPEG quality, 85 unless set */
+  quality?: number
 }
 
 /** A round badge of one colour with a white symbol drawn in a 96×96 box. */
@@ -115,6 +117,8 @@ const pictures: Picture[] = [
     file: 'call-banner.jpg',
     width: 750,
     height: 200,
+    // the first screen's largest picture: smooth colours, a lower quality does not show
+    quality: 60,
     html: `<div style="width:750px;height:200px;background:linear-gradient(100deg,#ff9800,#ffb74d);display:flex;align-items:center;padding:0 56px;box-sizing:border-box;color:#fff;${font}">
       <div style="width:112px;height:112px;border-radius:56px;background:rgba(255,255,255,.25);display:flex;align-items:center;justify-content:center;font-size:64px">✆</div>
       <div style="margin-left:36px"><div style="font-size:46px;font-weight:700">一键呼叫 · 贴心服务</div>
@@ -163,14 +167,15 @@ const pictures: Picture[] = [
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })
-for (const p of pictures) {
+const only = process.argv.slice(2)
+for (const p of pictures.filter((p) => !only.length || only.includes(p.file))) {
   const page = await browser.newPage({ viewport: { width: p.width, height: p.height } })
   await page.setContent(`<html><body style="margin:0;background:transparent">${p.html}</body></html>`)
   const jpeg = p.file.endsWith('.jpg')
   await page.screenshot({
     path: out + p.file,
     type: jpeg ? 'jpeg' : 'png',
-    quality: jpeg ? 85 : undefined,
+    quality: jpeg ? (p.quality ?? 85) : undefined,
     omitBackground: p.transparent,
   })
   await page.close()
