@@ -19,6 +19,8 @@ export interface SeedAbility {
   type: number
   action: string
   picture: string
+  /** the status fields its settings page edits and posts, in the back-end's order */
+  getparams?: string[]
 }
 
 export interface DeviceModel {
@@ -72,6 +74,8 @@ export interface BoundDevice {
   home?: GatewayHome
   /** the maker's status record, wrapped in the maker's payload shape when a landing asks */
   status: Record<string, unknown>
+  /** its maker's cloud answers settings loads without the status list */
+  settingsWithoutData?: boolean
   create_time: string
 }
 

@@ -175,3 +175,18 @@ export interface DeviceRow {
   /** the whole reply body; `iot/iotset` rows answer both its GET and its POST */
   answer(call: DeviceCall): unknown
 }
+
+/**
+ * The load of a settings page (`iot/iotset` GET): the ability's status-field names and, unless the
+ * device's cloud leaves it out, the status record as the first element of the payload's `data`.
+ */
+export function settingsContext(call: DeviceCall) {
+  const { device, ability, req } = call
+  return {
+    ...call.base(),
+    date: req.fields.date ?? '',
+    getparams: ability?.getparams ?? [],
+    api: { name: ability?.name ?? '' },
+    data: device.settingsWithoutData ? {} : { data: [device.status] },
+  }
+}
