@@ -1,5 +1,12 @@
 import { overrideSettings, readSettings } from '@/config/settings'
-import { readBoundDevice, readDeviceMessage, readDeviceReply, readGroupLists, statusRecordFrom } from './iot'
+import {
+  readBoundDevice,
+  readDeviceMessage,
+  readDeviceReply,
+  readGroupLists,
+  readSettingsReply,
+  statusRecordFrom,
+} from './iot'
 
 describe('statusRecordFrom', () => {
   const watch = { remaining_power: 80, last_location: { coordinates: [121.4, 31.2] } }
@@ -75,5 +82,31 @@ describe('device replies', () => {
     const bare = readDeviceReply({ code: 1, data: { list: 'x' } })
     expect(bare).toMatchObject({ id: undefined, date: undefined, iot: undefined, list: [], messages: [] })
     expect(readDeviceReply('not json').list).toEqual([])
+  })
+})
+
+describe('readSettingsReply', () => {
+  it('keeps only plain field names other than the ids it posts', () => {
+    const body = {
+      code: 1,
+      data: {
+        getparams: [
+          'Hrt',
+          'id',
+          'action_id',
+          'a b',
+          '__proto__',
+          'constructor',
+          '__proto__x',
+          7,
+          'SOS',
+          'x=1',
+        ],
+      },
+    }
+    expect(readSettingsReply(body).getparams).toEqual(['Hrt', '__proto__x', 'SOS'])
+  })
+  it.each([undefined, null, 'text', [], { data: { getparams: 'Hrt' } }])('gives no names for %j', (body) => {
+    expect(readSettingsReply(body).getparams).toEqual([])
   })
 })

@@ -297,3 +297,22 @@ export function dayRecordsOf(payload: unknown, member: RecordsMember): unknown {
   if (member === '') return payload
   return member.split('.').reduce<unknown>((at, key) => rec(at)[key], payload)
 }
+
+/** A status-field name a settings page may take as a form member: a plain name, not the ids it posts. */
+const NOT_FIELDS = new Set(['id', 'action_id', '__proto__', 'constructor', 'prototype'])
+const isFieldName = (name: string) => /^[A-Za-z0-9_]+$/.test(name) && !NOT_FIELDS.has(name)
+
+/** The load of a settings page (`iot/iotset` GET): the device reply and the ability's field names. */
+export interface SettingsReply extends DeviceReply {
+  getparams: string[]
+}
+
+export function readSettingsReply(body: unknown): SettingsReply {
+  const names = dataOf(body).getparams
+  return {
+    ...readDeviceReply(body),
+    getparams: Array.isArray(names)
+      ? names.filter((n): n is string => typeof n === 'string' && isFieldName(n))
+      : [],
+  }
+}
