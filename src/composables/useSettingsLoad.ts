@@ -8,6 +8,7 @@ import {
   type SettingsReply,
 } from '@/app/replies/iot'
 import { onLoad, onShow } from '@/runtime'
+import { latestOnly } from './latestOnly'
 import type { MakerFolder } from '@/utils/makerFolder'
 import type { DeviceRecord } from './useDeviceRecord'
 
@@ -52,11 +53,16 @@ export function useSettingsLoad(
   let routeId: Id = ''
   let routeAction: Id = 0
 
+  // a reload (after a save) supersedes the answer of an earlier load still on its way
+  const latest = latestOnly()
+
   function getIotInfo(): void {
+    const fresh = latest.next()
     $App._get(
       'iot/iotset',
       { id: routeId, action_id: routeAction },
       (body) => {
+        if (!fresh()) return
         const reply = readSettingsReply(body)
         if (reply.action_id !== undefined) context.action_id = reply.action_id
         record.take(statusRecordFrom(maker, 'settings', reply.payload))
