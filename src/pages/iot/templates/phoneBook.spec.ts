@@ -7,6 +7,7 @@ import type { Standin } from '../../../../standin'
 import { startApp, type Harness } from '../../../../test/harness'
 import { field, type } from '../../../../test/pages/address'
 import { phoneCards, phonePopup, tapNamed } from '../../../../test/pages/phoneBook'
+import { freeSlot } from './phoneBook'
 
 type Slot = { seqid: number; name: string; num: string; dial_flag: 0 | 1; create_time: string }
 
@@ -218,6 +219,27 @@ describe('aiqiangua phone book', () => {
     await app.tap('添加号码')
     expect(phonePopup(app)).toBeNull()
     expect(posts(app)).toEqual([])
+  })
+})
+
+describe('free slot', () => {
+  const named = (n: number, of: number) =>
+    Array.from({ length: of }, (_, i) => ({
+      seqid: i + 1,
+      name: i < n ? `亲属${i}` : '',
+      num: '',
+      dial_flag: false,
+      create_time: '',
+    }))
+  it.each([
+    [9, 4, { refusal: '不能超过4个亲情号码' }],
+    ['9', 4, { refusal: '不能超过4个亲情号码' }],
+    [' 9 ', 3, 3],
+    [2, 4, 4],
+    ['2', 9, 9],
+    [9, 10, { refusal: '没有可用的位置' }],
+  ])('model %j with %i slots named of ten', (model, n, expected) => {
+    expect(freeSlot(named(n, 10), model)).toEqual(expected)
   })
 })
 
