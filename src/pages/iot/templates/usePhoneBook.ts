@@ -71,9 +71,8 @@ export function usePhoneBook(maker: PhoneBookMaker) {
   const switching = ref<{ index: number; on: boolean } | null>(null)
   /** set by a delete; goes out with every later save of this visit, as 0 once the delete is done */
   const clear = ref<0 | 1 | null>(null)
-  /** a save succeeded: the page goes back and takes no more taps */
-  const left = ref(false)
-  const busy = computed(() => saving.value || left.value)
+  /** while a save runs, and after a success until the page has gone back */
+  const busy = saving
   const canAct = () => ready.value && !busy.value
 
   const cards = computed<PhoneCard[]>(() => {
@@ -168,7 +167,6 @@ export function usePhoneBook(maker: PhoneBookMaker) {
         ? await submitForm(index, values)
         : await saveLists(withEntry(lists.value, index, values))
     if (!done) return
-    left.value = true
     popupShow.value = false
     mode.value = null
   }
@@ -183,9 +181,8 @@ export function usePhoneBook(maker: PhoneBookMaker) {
     const slot = slots.value?.[index]
     if (!canAct() || !slot) return
     switching.value = { index, on }
-    const done = await submitForm(index, { seqid: slot.seqid, name: slot.name, num: slot.num, dial_flag: on })
+    await submitForm(index, { seqid: slot.seqid, name: slot.name, num: slot.num, dial_flag: on })
     switching.value = null
-    if (done) left.value = true
   }
 
   function removePhone(index: number): void {
@@ -198,14 +195,12 @@ export function usePhoneBook(maker: PhoneBookMaker) {
   async function removeconfirm(): Promise<void> {
     const index = removing.value
     if (index === null || !canAct()) return
-    let done = false
-    if (copy.book === 'lists') done = await saveLists(withoutEntry(lists.value, index))
+    if (copy.book === 'lists') await saveLists(withoutEntry(lists.value, index))
     else {
       const slot = slots.value?.[index]
       // the slot goes with its own switch state
-      if (slot) done = await submitForm(index, { ...slot }, true)
+      if (slot) await submitForm(index, { ...slot }, true)
     }
-    if (done) left.value = true
     removeShow.value = false
     removing.value = null
   }
