@@ -87,5 +87,15 @@ export default road(
       'true',
     )
     await quiet(page)
+
+    // the yunxin copy: names and numbers, no switch
+    await launchAt(page, url, 'pages/iot/yunxin/setphl?id=103&action_id=45', LOGIN)
+    await expect(top(page).getByRole('heading', { name: '设备查看: 定位手环' })).toBeVisible()
+    await expect(entry(page, '王秀兰').getByText('13917654321', { exact: true })).toBeVisible()
+    await expect(top(page).getByRole('switch')).toHaveCount(0)
+    await entry(page, '张明').getByText('张明', { exact: true }).tap()
+    await settled(popup(page, '修改号码'))
+    await expect(popup(page, '修改号码').getByLabel('号码', { exact: true })).toHaveValue('13800138000')
+    await shot('phone-book-yunxin')
   },
 )
