@@ -89,5 +89,36 @@ const forms: SettingsSeed = (devices, { device, LI_GUIYING }) => {
   )
 }
 
+/** One number slot of an aiqiangua device; a slot without a name is free. */
+const numberSlot = (seqid: number, name = '', num = '', dial_flag: 0 | 1 = 0, create_time = '') => ({
+  seqid,
+  name,
+  num,
+  dial_flag,
+  create_time,
+})
+
+/**
+ * aiqiangua phone books: the watch's ten slots (three named, one number left without a name, which
+ * the next add takes), the SOS locator's first four named with free slots after them.
+ */
+const phoneBooks: SettingsSeed = (devices) => {
+  byId(devices, 101).status.sos_numbers = [
+    numberSlot(1, '张明', '13800138000', 1, '2025-05-20 09:12:30'),
+    numberSlot(2, '李芳', '13900139000', 0, '2025-05-20 09:13:05'),
+    numberSlot(3, '', '13611112222', 0, '2025-05-21 18:40:12'),
+    numberSlot(4, '社区服务中心', '02164871234', 0, '2025-05-22 10:02:47'),
+    ...[5, 6, 7, 8, 9, 10].map((seqid) => numberSlot(seqid)),
+  ]
+  byId(devices, 110).status.sos_numbers = [
+    numberSlot(1, '张明', '13800138000', 1, '2025-04-02 15:20:00'),
+    numberSlot(2, '李芳', '13900139000', 1, '2025-04-02 15:21:10'),
+    numberSlot(3, '王秀兰', '13917654321', 0, '2025-04-02 15:22:36'),
+    numberSlot(4, '张伟', '13700137000', 0, '2025-04-03 08:05:41'),
+    numberSlot(5),
+    numberSlot(6),
+  ]
+}
+
 // one line per settings seed module
-export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, forms]
+export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, forms, phoneBooks]

@@ -9,6 +9,7 @@ import { historyRows } from './iot-history'
 import { surenRows } from './iot-suren'
 import { taichuanRows } from './iot-taichuan'
 import { formRows } from './iot-forms'
+import { phoneBookRows } from './iot-phonebook'
 import {
   abilityView,
   contactOf,
@@ -34,6 +35,7 @@ const rows: DeviceRow[] = [
   ...surenRows,
   ...taichuanRows,
   ...formRows,
+  ...phoneBookRows,
 ]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
