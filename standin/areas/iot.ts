@@ -9,6 +9,7 @@ import { historyRows } from './iot-history'
 import { surenRows } from './iot-suren'
 import { taichuanRows } from './iot-taichuan'
 import { reminderRows } from './iot-reminders'
+import { formRows } from './iot-forms'
 import {
   abilityView,
   contactOf,
@@ -34,6 +35,7 @@ const rows: DeviceRow[] = [
   ...surenRows,
   ...taichuanRows,
   ...reminderRows,
+  ...formRows,
 ]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
