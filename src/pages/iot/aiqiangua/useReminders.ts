@@ -71,7 +71,7 @@ export function useReminders() {
     enable: 1,
     reply_enable: 0,
   })
-  const { context, ready } = useSettingsLoad('aiqiangua', record, () => {
+  const { context, ready, settled } = useSettingsLoad('aiqiangua', record, () => {
     form.id = context.id
     form.action_id = context.action_id
   })
@@ -92,9 +92,8 @@ export function useReminders() {
   const askDelete = ref(false)
   /** the slot whose card switch is saving */
   const switching = ref<number | null>(null)
-  /** a save succeeded: the page takes no more taps until it has gone back */
-  const done = ref(false)
-  const busy = computed(() => !ready.value || saving.value || done.value)
+  // `saving` also holds after a success until the page has gone back
+  const busy = computed(() => !ready.value || saving.value)
 
   /** the slot into the form as an edit loads it; `switches`: its `enable` and `reply_enable` too */
   function load(slot: ReminderSlot, switches: boolean): void {
@@ -130,7 +129,7 @@ export function useReminders() {
   }
 
   function edit(slot: ReminderSlot): void {
-    if (saving.value || done.value) return
+    if (saving.value) return
     load(slot, true)
     target.value = slot.index
     mode.value = 'edit'
@@ -196,7 +195,6 @@ export function useReminders() {
       back: true,
     })
     if (ok) {
-      done.value = true
       mode.value = 'closed'
       target.value = null
     }
@@ -235,7 +233,7 @@ export function useReminders() {
 
   return {
     context,
-    ready,
+    settled,
     form,
     cards,
     mode,

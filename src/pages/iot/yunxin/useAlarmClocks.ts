@@ -20,15 +20,14 @@ export function useAlarmClocks() {
   const record = useDeviceRecord()
   const items = ref<ClockItem[]>([])
   const editing = ref<number | null>(null)
-  const { context, ready } = useSettingsLoad('yunxin', record, () => {
+  const { context, ready, settled } = useSettingsLoad('yunxin', record, () => {
     items.value = context.getparams.includes('Clock') ? parseClock(record.detail.value.Clock) : []
     editing.value = null
   })
   const { saving, save } = useSettingsSave(record)
 
-  /** a save succeeded: the page takes no more taps until it has gone back */
-  const done = ref(false)
-  const busy = computed(() => !ready.value || saving.value || done.value)
+  // `saving` also holds after a success until the page has gone back
+  const busy = computed(() => !ready.value || saving.value)
   // items without a time are kept and sent back, but have no card; the new one has its own
   const cards = computed<ClockCard[]>(() =>
     items.value.flatMap((item, index) => (item.time !== '' || item.added ? [{ index, item }] : [])),
@@ -54,7 +53,7 @@ export function useAlarmClocks() {
 
   async function send(list: readonly ClockItem[]): Promise<boolean> {
     const Clock = joinClock(list)
-    const ok = await save({
+    return save({
       path: 'iot/iotset',
       fields: {
         Clock,
@@ -70,8 +69,6 @@ export function useAlarmClocks() {
       patch: { Clock },
       back: true,
     })
-    if (ok) done.value = true
-    return ok
   }
 
   function saveItem(index: number): void {
@@ -104,7 +101,7 @@ export function useAlarmClocks() {
 
   return {
     context,
-    ready,
+    settled,
     cards,
     editing,
     saving,
