@@ -45,6 +45,35 @@ const yunxin: SettingsSeed = (devices, { device, WANG_XIULAN }) => {
   )
 }
 
+/** aiqiangua reminder slots: fixed places, an empty `name` marks a free one */
+const reminders: SettingsSeed = (devices) => {
+  const slot = (seqid: number, name = '', alert_type = 0, time = '', create_time = '') => ({
+    seqid,
+    name,
+    alert_type,
+    cycle: alert_type === 1 ? 2 : 1,
+    time,
+    enable: name ? 1 : 0,
+    reply_enable: 0,
+    create_time,
+  })
+  const free = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => slot(from + i))
+  // the watch: a once and a weekly reminder, six free slots
+  byId(devices, 101).status.alerts = [
+    slot(1, '复诊', 1, '20250620090000', '2025-06-01 09:12:30'),
+    slot(2, '量血压', 0, '0101010+08+00+', '2025-05-18 19:40:05'),
+    ...free(3, 8),
+  ]
+  // the thermometer: at its four reminders, one slot still free
+  byId(devices, 109).status.alerts = [
+    slot(1, '喝水', 0, '1111111+10+00+', '2025-05-02 08:00:00'),
+    slot(2, '吃药', 0, '1111111+08+00+', '2025-05-02 08:01:10'),
+    slot(3, '量体温', 0, '0111110+21+00+', '2025-05-03 20:30:00'),
+    slot(4, '复诊', 1, '20250715093000', '2025-06-10 10:15:00'),
+    slot(5),
+  ]
+}
+
 /** the settings forms: the ketron contacts, and a yunxin band whose cloud leaves the status out of a settings load */
 const forms: SettingsSeed = (devices, { device, LI_GUIYING }) => {
   Object.assign(byId(devices, 104).status, {
@@ -121,4 +150,4 @@ const phoneBooks: SettingsSeed = (devices) => {
 }
 
 // one line per settings seed module
-export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, forms, phoneBooks]
+export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, forms, phoneBooks, reminders]

@@ -8,6 +8,7 @@ import { mapRows } from './iot-maps'
 import { historyRows } from './iot-history'
 import { surenRows } from './iot-suren'
 import { taichuanRows } from './iot-taichuan'
+import { reminderRows } from './iot-reminders'
 import { formRows } from './iot-forms'
 import { phoneBookRows } from './iot-phonebook'
 import {
@@ -34,6 +35,7 @@ const rows: DeviceRow[] = [
   ...historyRows,
   ...surenRows,
   ...taichuanRows,
+  ...reminderRows,
   ...formRows,
   ...phoneBookRows,
 ]
