@@ -159,7 +159,7 @@ const reservedAndFace = road(
       .toMatch(/^pages\/other\/canteen\/order\?order_id=/)
     const reserved = standin.state.canteen.orders.at(-1)
     expect(route(page)).toBe(`${ORDERS}?order_id=${reserved?.id}`)
-    expect(reserved?.take_type.value, 'a reservation was made').toBe('DINE_IN')
+    expect(reserved?.take_type.value, 'a reservation was made').toBe('SELF')
 
     // a delivered order of the Tianping canteen, paid by a face photo
     await launchAt(page, url, 'pages/other/canteen/goods?id=1&item_id=204')
