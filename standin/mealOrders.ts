@@ -22,6 +22,9 @@ export const TAKE_TYPE = {
   self: { value: 'SELF', text: '自提' },
 } as const
 
+// lunch is served from this time
+export const LUNCH_TIME = '11:30'
+
 // demo user 1 gets the district's meal subsidy
 export const SUBSIDY: Record<number, string> = { 1: '3.00' }
 
@@ -177,7 +180,7 @@ function seedOrder(row: SeedRow, canteen: Canteen, menu: Dish[]): MealOrder {
     userphone: contact.phone,
     takeout_address: contact.address,
     remark,
-    takeout_time: flags.includes('t') ? `${dayText(-Math.floor(hoursAgo / 24))} 11:30` : '',
+    takeout_time: flags.includes('t') ? `${dayText(-Math.floor(hoursAgo / 24))} ${LUNCH_TIME}` : '',
     latitude: '',
     longitude: '',
     pay_type: paid ? 'wxpay' : '',

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core'
 import { DEMO_TOKENS } from '../../standin/areas/user'
 import { expect, launchAt, popup, quiet, road, settled } from '../lib'
+import { finishMealOrders } from './mealOrders.road'
 
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const title = (page: Page) => page.getByTestId('title')
@@ -134,6 +135,7 @@ const delivered = road(
     await expect.poll(() => route(page), 'the meal order list follows').toBe(ORDERS)
     expect(order, 'the order is paid').toMatchObject({ status: { value: 'PAID' }, pay_type: 'wxpay' })
     expectNoTokenToMeal(meal)
+    await finishMealOrders({ page, shot, standin }, order?.id ?? 0)
   },
 )
 

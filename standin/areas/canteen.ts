@@ -2,7 +2,15 @@ import { randomBytes } from 'node:crypto'
 import { seedCanteens, seedMenu, type Canteen, type Dish, type MenuSection } from '../canteenSeeds'
 import { distanceText, metresBetween } from '../geo'
 import { facePhoto, mealUpload, mealCredentials, seedMeal, type MealSlice } from '../meal'
-import { MEAL_STATUS, openState, seedMealOrders, SUBSIDY, TAKE_TYPE, type MealOrder } from '../mealOrders'
+import {
+  LUNCH_TIME,
+  MEAL_STATUS,
+  openState,
+  seedMealOrders,
+  SUBSIDY,
+  TAKE_TYPE,
+  type MealOrder,
+} from '../mealOrders'
 import { mathadd, money, payable, times, toCents } from '../money'
 import { needLogin, ok, orderRefuse, page, refuse } from '../reply'
 import { contactsOf, dayText, nowText } from '../shop'
@@ -214,7 +222,8 @@ function create(req: StandinRequest, kind: 'delivery' | 'reservation') {
     userphone: q.main.phone,
     takeout_address: [q.main.province, q.main.city, q.main.region, q.main.detail].join(''),
     remark: (f.remark ?? '').slice(0, 200),
-    takeout_time: `${f.orderday} ${f.ordertime ?? ''}`.trim(),
+    // the checkout names the meal ("午餐"); the day gets the canteen's serving time
+    takeout_time: `${f.orderday} ${LUNCH_TIME}`,
     latitude: f.latitude ?? '',
     longitude: f.longitude ?? '',
     pay_type: '',
