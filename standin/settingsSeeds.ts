@@ -45,5 +45,49 @@ const yunxin: SettingsSeed = (devices, { device, WANG_XIULAN }) => {
   )
 }
 
+/** the settings forms: the ketron contacts, and a yunxin band whose cloud leaves the status out of a settings load */
+const forms: SettingsSeed = (devices, { device, LI_GUIYING }) => {
+  Object.assign(byId(devices, 104).status, {
+    firstContact: '13761234567',
+    secondContact: '13917654321',
+    thirdContact: '',
+  })
+  Object.assign(byId(devices, 204).status, {
+    firstContact: '13621987654',
+    secondContact: '',
+    thirdContact: '',
+  })
+  devices.push(
+    device(
+      150,
+      1,
+      2,
+      LI_GUIYING,
+      '外婆的定位手环',
+      'device-band',
+      {
+        Lat: 31.154973,
+        Lon: 121.394348,
+        Pro: '上海市',
+        City: '上海市',
+        Dist: '闵行区',
+        Str: '古美路',
+        B: 81,
+        Step: 1268,
+        W: 36.2,
+        FQCY: 900,
+        Hrt: 1800,
+        WD: 3600,
+        LowBat: '1',
+        Keybrd: '1',
+        // more numbers than the SOS form shows
+        SOS: '13621987654,13800138000,13900139000',
+        Guarder: '13621987654',
+      },
+      { settingsWithoutData: true },
+    ),
+  )
+}
+
 // one line per settings seed module
-export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin]
+export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, forms]
