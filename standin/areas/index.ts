@@ -29,6 +29,7 @@ import usergroup from './usergroup'
 import post from './post'
 import hospital from './hospital'
 import ask from './ask'
+import turntable from './turntable'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
@@ -66,4 +67,5 @@ export const areas: Area[] = [
   ask,
   iot,
   canteen,
+  turntable,
 ]
