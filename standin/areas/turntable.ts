@@ -100,6 +100,11 @@ function seed(ctx: SeedContext): TurntableSlice {
       winner('135****7788', '体检券', `${dayText(-3)} 19:45:12`),
       winner('158****6620', '10积分', `${dayText(-3)} 10:11:09`),
       winner('188****0012', '谢谢参与', `${dayText(-3)} 09:00:00`, 0),
+      winner('159****4417', '保温杯', `${dayText(-4)} 16:33:21`),
+      winner('', '毛巾礼盒', `${dayText(-4)} 10:02:45`),
+      winner('133****8190', '10积分', `${dayText(-5)} 18:20:05`),
+      winner('186****5523', '体检券', `${dayText(-5)} 09:41:37`),
+      winner('177****0968', '10积分', `${dayText(-6)} 15:12:40`),
     ],
   }
   const ended: Game = {

@@ -92,7 +92,7 @@ describe('wheel', () => {
     expect(picture(app, '.vl-wheel__bg')).toMatch(/wheel-bg\.svg$/)
     expect(app.page().querySelectorAll('.vl-wheel__prize')).toHaveLength(6)
     const rows = texts(app, '.vl-wheel__row')
-    expect(rows).toHaveLength(7) // the two rows with state 0 are left out
+    expect(rows).toHaveLength(11) // twelve public rows, the first eleven of which come into view
     expect(rows.slice(0, 2)).toEqual([
       expect.stringMatching(/^138\*\*\*\*5678保温杯\d{4}-/),
       expect.stringMatching(/^暂未公开手机号体检券\d{4}-/),
