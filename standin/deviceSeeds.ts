@@ -1,6 +1,7 @@
 // Seeded device models, bound devices and device messages of the demo households.
 import type { SeedContext } from './types'
 import { FILLED_SUREN, gatewayHome, sleepLive, type GatewayHome, type SleepLive } from './homeSeeds'
+import { DEVICE_SETTINGS } from './settingsSeeds'
 
 export type Maker = 'aiqiangua' | 'yunxin' | 'ketron' | 'suren' | 'taichuan' | 'lonbon' | 'laikang'
 
@@ -113,17 +114,39 @@ const BED_HELP =
   '<p>离床超过设定时长时，系统会向家属推送提醒。</p>'
 
 export function seedModels(ctx: SeedContext): DeviceModel[] {
-  const ability = (id: number, name: string, type: number, action: string, picture: string): SeedAbility => ({
+  const ability = (
+    id: number,
+    name: string,
+    type: number,
+    action: string,
+    picture: string,
+    getparams?: string[],
+  ): SeedAbility => ({
     id,
     name,
     type,
     action,
     picture: ctx.picture(picture),
+    ...(getparams ? { getparams } : {}),
   })
+  /** a yunxin device's settings, listed on its settings page only (type 1: neither tile nor data item) */
+  const yunxinSettings = (from: number): SeedAbility[] =>
+    (
+      [
+        ['心率上报间隔', 'hrt', ['Hrt']],
+        ['体温上报间隔', 'wd', ['WD']],
+        ['低电提醒', 'lowbat', ['LowBat']],
+        ['按键开关', 'setKeybrd', ['Keybrd']],
+        ['亲情号码', 'setPHL', ['SL', 'NL']],
+        ['SOS号码', 'setSOS', ['SOS']],
+        ['监护号码', 'guarder', ['Guarder']],
+        ['闹钟设置', 'clock', ['Clock']],
+      ] as const
+    ).map(([name, action, params], n) => ability(from + n, name, 1, action, 'ability-phone', [...params]))
   const watchAbilities = [
     ability(11, '电子围栏', 3, 'range', 'ability-range'),
-    ability(12, '亲情号码', 2, 'setSOS', 'ability-phone'),
-    ability(13, '设置提醒', 3, 'alerts', 'ability-alerts'),
+    ability(12, '亲情号码', 2, 'setSOS', 'ability-phone', ['sos_numbers']),
+    ability(13, '设置提醒', 3, 'alerts', 'ability-alerts', ['alerts']),
     ability(14, '实时定位', 2, 'location', 'ability-locate'),
     ability(15, '设备环境音', 2, 'deviceenvvoice', 'ability-voice'),
     ability(16, 'SOS呼叫', 3, 'sos', 'ability-sos'),
@@ -156,14 +179,19 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(1, '定位手环', 2, 'device-band', [
       ability(21, '电子围栏', 2, 'range', 'ability-range'),
       ability(22, '远程关机', 2, 'bootoff', 'ability-power'),
-      ability(23, '定位频率', 2, 'locationFrequency', 'ability-locate'),
+      ability(23, '定位频率', 2, 'locationFrequency', 'ability-locate', ['FQCY']),
       ability(24, '血氧数据', 3, 'bloodoxygen', 'ability-track'),
       ability(25, '实时定位', 3, 'location', 'ability-locate'),
+      ...yunxinSettings(41),
     ]),
     model(2, '智能手表', 1, 'device-1', watchAbilities),
     model(3, '健康手表', 3, 'device-1', [
       ability(31, '电子围栏', 2, 'range', 'ability-range'),
-      ability(32, '亲情号码', 2, 'setSOS', 'ability-phone'),
+      ability(32, '亲情号码', 2, 'setSOS', 'ability-phone', [
+        'firstContact',
+        'secondContact',
+        'thirdContact',
+      ]),
       ability(33, '足迹数据', 2, 'history', 'ability-track'),
       ability(34, '报警数据', 3, 'exception', 'ability-sos'),
       // the same track from the data list
@@ -171,7 +199,7 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     ]),
     model(5, '蓝牙体征贴', 1, 'device-thermo', [], { linktype: 2 }),
     model(6, '定位体温计', 1, 'device-thermo', [
-      ability(61, '设置提醒', 2, 'alerts', 'ability-alerts'),
+      ability(61, '设置提醒', 2, 'alerts', 'ability-alerts', ['alerts']),
       ability(62, '电子围栏', 3, 'range', 'ability-range'),
     ]),
     model(7, '睡眠监测仪', 4, 'device-sleep', [
@@ -187,6 +215,8 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
     model(11, '定位胸卡', 2, 'device-band', [
       ability(111, '电子围栏', 2, 'range', 'ability-range'),
       ability(112, '远程关机', 2, 'bootoff', 'ability-power'),
+      ability(113, '定位频率', 1, 'locationFrequency', 'ability-locate', ['FQCY']),
+      ...yunxinSettings(121),
     ]),
     model(21, '智能网关', 5, 'device-gateway'),
     model(22, '紧急呼叫器', 6, 'device-sos'),
@@ -271,7 +301,7 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     locationData: { lat: at.lat - 0.0015, lon: at.lng + 0.0025 },
     battery: 64,
   })
-  return [
+  const devices = [
     // 张明's household
     device(101, 2, 1, ZHANG_JIANGUO, '爸爸的手表', 'device-1', watchAt(TIANLIN, 76)),
     device(
@@ -339,6 +369,26 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     // a household none of the demo users belongs to
     device(301, 2, 3, CHEN, '陈家的手表', 'device-1', watchAt(GUMEI, 90)),
   ]
+  // the settings each device holds, and the devices that only the settings pages need
+  for (const extend of DEVICE_SETTINGS) extend(devices, { device, ZHANG_JIANGUO, WANG_XIULAN, LI_GUIYING })
+  return devices
+}
+
+/** What a settings seed module gets: the device builder and the demo households' contacts. */
+export interface SettingsSeedKit {
+  device: (
+    id: number,
+    iot_id: number,
+    user_id: number,
+    contact: typeof ZHANG_JIANGUO,
+    name: string,
+    picture: string,
+    status: Record<string, unknown>,
+    extra?: Partial<BoundDevice>,
+  ) => BoundDevice
+  ZHANG_JIANGUO: typeof ZHANG_JIANGUO
+  WANG_XIULAN: typeof WANG_XIULAN
+  LI_GUIYING: typeof LI_GUIYING
 }
 
 export function seedMessages(): DeviceMessage[] {
