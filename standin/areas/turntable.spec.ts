@@ -41,7 +41,7 @@ function gifFrames(bytes: Uint8Array): Uint8Array[] {
         continue
       }
       if (code === (1 << min) + 1) break
-      const entry = dict[code] ?? [...prev!, prev![0]!]
+      const entry: number[] = dict[code] ?? [...prev!, prev![0]!]
       out.push(...entry)
       if (prev) dict.push([...prev, entry[0]!])
       if (dict.length === 1 << size && size < 12) size++

@@ -47,7 +47,7 @@ describe('game list', () => {
       start_time: { text: 'a' },
       end_time: { text: 'b' },
     })
-    app.standin.control.reply('turntable/index', (req) => {
+    app.standin.control.reply('turntable/index', (req: { fields: Record<string, string> }) => {
       const at = Number(req.fields.page ?? 1)
       return { code: 1, data: { prize: { data: [row(at)], current_page: at, last_page: 2 } } }
     })
