@@ -24,11 +24,15 @@ const WHITE: Colour = [255, 255, 255]
 function raster(width: number, height: number, paint: Paint): Uint8Array {
   const n = 4
   const out = new Uint8Array(width * height * 4)
-  for (let y = 0; y < height; y++)
+  // the colours at the pixels' corners, one row of corners ahead
+  const cornersOf = (y: number) => Array.from({ length: width + 1 }, (_, x) => paint(x, y))
+  let above = cornersOf(0)
+  for (let y = 0; y < height; y++) {
+    const below = cornersOf(y + 1)
     for (let x = 0; x < width; x++) {
       const at = (y * width + x) * 4
-      const corner = paint(x, y)
-      if (corner === paint(x + 1, y) && corner === paint(x, y + 1) && corner === paint(x + 1, y + 1)) {
+      const corner = above[x]
+      if (corner === above[x + 1] && corner === below[x] && corner === below[x + 1]) {
         if (corner) out.set([...corner, 255], at)
         continue
       }
@@ -48,6 +52,8 @@ function raster(width: number, height: number, paint: Paint): Uint8Array {
       if (covered) out.set([Math.round(r / covered), Math.round(g / covered), Math.round(b / covered)], at)
       out[at + 3] = Math.round((covered / (n * n)) * 255)
     }
+    above = below
+  }
   return out
 }
 
@@ -171,8 +177,14 @@ function animatedGif(width: number, height: number, frames: Uint8Array[], delayM
   })
   const all = new Uint8Array(solid.reduce((n, f) => n + f.length, 0))
   solid.forEach((f, i) => all.set(f, i * f.length))
-  const opaque = all.filter((_, i) => all[i - (i % 4) + 3] === 255)
-  const { palette, index } = quantise(opaque, 255)
+  const opaque = new Uint8Array(all.length)
+  let kept = 0
+  for (let i = 0; i < all.length; i += 4)
+    if (all[i + 3] === 255) {
+      opaque.set(all.subarray(i, i + 4), kept)
+      kept += 4
+    }
+  const { palette, index } = quantise(opaque.subarray(0, kept), 255)
   const indices = new Uint8Array(all.length / 4)
   for (let p = 0, o = 0; p < indices.length; p++) indices[p] = all[p * 4 + 3] === 255 ? index[o++]! + 1 : 0
   const word = (n: number) => [n & 0xff, n >> 8]

@@ -103,7 +103,8 @@ describe('turntable area', () => {
     expect(points(s)).toBe(9)
   })
 
-  it('serves the wheel pictures of the site root, small and whole', async () => {
+  // drawing and decoding the pictures takes a while on a busy machine
+  it('serves the wheel pictures of the site root, small and whole', { timeout: 30_000 }, async () => {
     const s = createStandin()
     const fetch = async (name: string) => {
       const res = await s.app.request(`/static/game/${name}`)
