@@ -8,6 +8,9 @@ import { mapRows } from './iot-maps'
 import { historyRows } from './iot-history'
 import { surenRows } from './iot-suren'
 import { taichuanRows } from './iot-taichuan'
+import { reminderRows } from './iot-reminders'
+import { formRows } from './iot-forms'
+import { phoneBookRows } from './iot-phonebook'
 import {
   abilityView,
   contactOf,
@@ -26,7 +29,16 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows, ...mapRows, ...historyRows, ...surenRows, ...taichuanRows]
+const rows: DeviceRow[] = [
+  ...landingRows,
+  ...mapRows,
+  ...historyRows,
+  ...surenRows,
+  ...taichuanRows,
+  ...reminderRows,
+  ...formRows,
+  ...phoneBookRows,
+]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()
