@@ -4,6 +4,7 @@ import { createRequire } from 'node:module'
 import { expect as baseExpect } from '@playwright/test'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import type { Standin } from '../standin'
+import { DEMO_TOKENS } from '../standin/areas/user'
 
 export interface RoadContext {
   page: Page
@@ -262,4 +263,28 @@ export async function checkPage(page: Page, where: string): Promise<void> {
   const findings = [...(await accessibilityFindings(page)), ...(await smallTargets(page))]
   if (findings.length)
     throw new Error(`${where}: ${findings.length} accessibility findings\n  ${findings.join('\n  ')}`)
+}
+
+/** The storage a demo user's login leaves. */
+export const loggedIn = (user: 1 | 2 = 1) => ({ token: DEMO_TOKENS[user], user_id: user })
+
+/** The page on top: covered pages stay in the document, hidden. */
+export const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
+/** A device's tile on the hub, found by the name in its header. */
+export const tile = (page: Page, name: string): Locator =>
+  top(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByText(name, { exact: true }) })
+/** A card of the page on top, found by its heading. */
+export const card = (page: Page, title: string): Locator =>
+  top(page)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
+
+/** Opens a device's landing from the hub by its picture and waits for its device card. */
+export async function openLanding(page: Page, name: string): Promise<void> {
+  await tile(page, name)
+    .getByRole('button', { name: `${name}的功能` })
+    .tap()
+  await expect(card(page, name)).toBeVisible()
 }

@@ -1,16 +1,18 @@
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expect, launchAt, popup, quiet, road, settled, type RoadContext } from '../lib'
+import {
+  card,
+  expect,
+  launchAt,
+  loggedIn,
+  openLanding,
+  popup,
+  quiet,
+  road,
+  settled,
+  top,
+  type RoadContext,
+} from '../lib'
 
-const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
-const tile = (page: Page, name: string): Locator =>
-  top(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByText(name, { exact: true }) })
-const card = (page: Page, title: string): Locator =>
-  top(page)
-    .locator('section')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
 const mapOf = (page: Page): Locator => top(page).getByRole('application', { name: '地图' })
 /** the callouts of the map on top, as their texts */
 const callout = (page: Page, text: string | RegExp): Locator =>
@@ -19,13 +21,6 @@ const callout = (page: Page, text: string | RegExp): Locator =>
 /** Shanghai's day `ago` days back, as YYYY-MM-DD. */
 const day = (ago: number) =>
   new Date(Date.now() + 8 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10)
-
-async function openLanding(page: Page, name: string): Promise<void> {
-  await tile(page, name)
-    .getByRole('button', { name: `${name}的功能` })
-    .tap()
-  await expect(card(page, name)).toBeVisible()
-}
 
 /** Chooses a day in the calendar pop-up, going back a month when the day lies in the one before. */
 async function chooseDay(page: Page, date: string): Promise<void> {
@@ -56,7 +51,7 @@ export default road(
     })
     const requests = (path: string) => standin.control.requests.filter((r) => r.path === path)
 
-    await launchAt(page, url, 'pages/iot/index', { token: DEMO_TOKENS[1], user_id: 1 })
+    await launchAt(page, url, 'pages/iot/index', loggedIn())
     await expect(title).toHaveText('我的设备')
     await openLanding(page, '爸爸的手表')
 

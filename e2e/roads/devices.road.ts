@@ -1,21 +1,22 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expect, launchAt, popup, quiet, road, type RoadContext } from '../lib'
+import {
+  card,
+  expect,
+  launchAt,
+  loggedIn,
+  openLanding,
+  popup,
+  quiet,
+  road,
+  tile,
+  top,
+  type RoadContext,
+} from '../lib'
 
-const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
-/** A device's tile on the hub, found by the name in its header. */
-const tile = (page: Page, name: string): Locator =>
-  top(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByText(name, { exact: true }) })
-const card = (page: Page, title: string): Locator =>
-  top(page)
-    .locator('section')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
 const field = (page: Page, label: string): Locator => top(page).getByLabel(label, { exact: true })
 
 async function openAs(page: Page, url: string, user: 1 | 2, route: string): Promise<void> {
-  await launchAt(page, url, route, { token: DEMO_TOKENS[user], user_id: user })
+  await launchAt(page, url, route, loggedIn(user))
 }
 
 /** A finger pulls the page down from the first card's header (a drag on the map moves the map). */
@@ -26,14 +27,6 @@ async function pullDown(page: Page, context: BrowserContext): Promise<void> {
   for (let i = 1; i <= 8; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(75 + i * 25) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-/** Opens a device's landing from the hub by its picture and waits for its device card. */
-async function openLanding(page: Page, name: string): Promise<void> {
-  await tile(page, name)
-    .getByRole('button', { name: `${name}的功能` })
-    .tap()
-  await expect(card(page, name)).toBeVisible()
 }
 
 async function backToHub(page: Page): Promise<void> {

@@ -1,30 +1,25 @@
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expect, launchAt, popup, quiet, road, settled, type RoadContext } from '../lib'
+import {
+  card,
+  expect,
+  launchAt,
+  loggedIn,
+  openLanding,
+  popup,
+  quiet,
+  road,
+  settled,
+  top,
+  type RoadContext,
+} from '../lib'
 
-const LOGIN = { token: DEMO_TOKENS[1], user_id: 1 }
+const LOGIN = loggedIn()
 
-const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
-const tile = (page: Page, name: string): Locator =>
-  top(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByText(name, { exact: true }) })
-const card = (page: Page, title: string): Locator =>
-  top(page)
-    .locator('section')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
 /** a phone-book card by the name it shows */
 const entry = (page: Page, name: string): Locator =>
   top(page)
     .getByRole('listitem')
     .filter({ has: page.getByText(name, { exact: true }) })
-
-async function openLanding(page: Page, name: string): Promise<void> {
-  await tile(page, name)
-    .getByRole('button', { name: `${name}的功能` })
-    .tap()
-  await expect(card(page, name)).toBeVisible()
-}
 
 async function openPhoneBook(page: Page, device: string): Promise<void> {
   await card(page, '设备功能').getByRole('button', { name: '亲情号码' }).tap()

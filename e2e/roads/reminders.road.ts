@@ -1,29 +1,24 @@
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expect, launchAt, popup, quiet, road, settled, type RoadContext } from '../lib'
+import {
+  card,
+  expect,
+  launchAt,
+  loggedIn,
+  openLanding,
+  popup,
+  quiet,
+  road,
+  settled,
+  top,
+  type RoadContext,
+} from '../lib'
 
-const LOGIN = { token: DEMO_TOKENS[1], user_id: 1 }
+const LOGIN = loggedIn()
 const WATCH_ALERTS = 'pages/iot/aiqiangua/alerts?id=101&action_id=13'
 // the yunxin band and its clock ability
 const BAND_CLOCK = 'pages/iot/yunxin/clock?id=103&action_id=48'
 
-const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
-const tile = (page: Page, name: string): Locator =>
-  top(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByText(name, { exact: true }) })
-const card = (page: Page, title: string): Locator =>
-  top(page)
-    .locator('section')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
 const reminder = (page: Page, line: string): Locator => top(page).locator('section').filter({ hasText: line })
-
-async function openLanding(page: Page, name: string): Promise<void> {
-  await tile(page, name)
-    .getByRole('button', { name: `${name}的功能` })
-    .tap()
-  await expect(card(page, name)).toBeVisible()
-}
 
 /**
  * Picks "<two digits><unit>" in the open picker the way a finger does without swiping: taps the shown

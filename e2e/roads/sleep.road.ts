@@ -1,24 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_TOKENS } from '../../standin/areas/user'
-import { expect, launchAt, popup, quiet, road, settled, type RoadContext } from '../lib'
+import {
+  card,
+  expect,
+  launchAt,
+  loggedIn,
+  openLanding,
+  popup,
+  quiet,
+  road,
+  settled,
+  top,
+  type RoadContext,
+} from '../lib'
 
-const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
-const tile = (page: Page, name: string): Locator =>
-  top(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByText(name, { exact: true }) })
-const card = (page: Page, title: string): Locator =>
-  top(page)
-    .locator('section')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
 const cards = (page: Page): Locator => top(page).locator('section h2')
-
-async function openLanding(page: Page, name: string): Promise<void> {
-  await tile(page, name)
-    .getByRole('button', { name: `${name}的功能` })
-    .tap()
-  await expect(card(page, name)).toBeVisible()
-}
 
 /** chooses a marked day of the shown month in the calendar pop-up (not the failing 13th) */
 async function pickMarkedDay(page: Page): Promise<void> {
@@ -43,7 +38,7 @@ export default road(
         (r) => r.path === 'iot/iotaction' && r.fields.action === 'realheart' && r.fields.id === String(id),
       ).length
     await page.clock.install()
-    await launchAt(page, url, 'pages/user/index', { token: DEMO_TOKENS[1], user_id: 1 })
+    await launchAt(page, url, 'pages/user/index', loggedIn())
     await expect(title).toHaveText('用户中心')
     await page.locator('.vl-me__entry', { hasText: '设备' }).tap()
     await expect(title).toHaveText('我的设备')

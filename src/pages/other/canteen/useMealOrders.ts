@@ -1,4 +1,5 @@
 import { readMealOrderList, type MealOrder } from '@/app/replies/canteen'
+import type { TabItem } from '@/components/TabRow.vue'
 import { useQuestionDialog } from '@/composables/questionDialog'
 import { codeOneOrNone } from '@/composables/useOrderActions'
 import { useOrderTabs } from '@/composables/useOrderTabs'
@@ -6,12 +7,36 @@ import { go, goReplace } from '@/runtime'
 import { MEAL_DETAIL, MEAL_PAY, mealOrderButtons, type MealButton, type MealOrderPage } from './mealOrder'
 import { MEAL_ORDERS } from './useMealCheckout'
 
+/** The pages that list meal orders. */
+export type MealListPage = Exclude<MealOrderPage, 'detail'>
+
+const MEAL_TABS: TabItem[] = [
+  { key: 'all', label: '全部' },
+  { key: 'self', label: '自提' },
+  { key: 'takeout', label: '配送' },
+  { key: 'payment', label: '未支付' },
+  { key: 'success', label: '已完成' },
+]
+
+/** Each list's tabs: the older list has the service orders' tabs. */
+export const MEAL_ORDER_TABS: Record<MealListPage, TabItem[]> = {
+  order: MEAL_TABS,
+  intention: MEAL_TABS,
+  older: [
+    { key: 'all', label: '全部' },
+    { key: 'payment', label: '待付款' },
+    { key: 'delivery', label: '待服务' },
+    { key: 'received', label: '待确认' },
+    { key: 'comment', label: '待评价' },
+  ],
+}
+
 /**
  * A list of meal orders under tabs: the meal order list, its twin (`intention`, which pays every
  * unpaid order) and the older list with the service orders' tabs and "确认". Each reloads its
  * first page when shown again.
  */
-export function useMealOrders(page: Exclude<MealOrderPage, 'detail'>) {
+export function useMealOrders(page: MealListPage) {
   const older = page === 'older'
   const question = useQuestionDialog()
   const tabs = useOrderTabs<MealOrder>({
