@@ -98,7 +98,7 @@ function recordFeedback(inner: Feedback, log: FeedbackRecord[]): Feedback {
       inner.hideLoading()
     },
     actionSheet(o) {
-      log.push({ kind: 'actionSheet', text: o.itemList.join('|'), items: o.itemList })
+      log.push({ kind: 'actionSheet', text: o.itemList.join('|'), items: o.itemList, title: o.title })
       return inner.actionSheet(o)
     },
   }
