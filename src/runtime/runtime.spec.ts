@@ -172,7 +172,10 @@ describe('page stack', () => {
     await app.open('/pages/goods/index')
     await app.open('/pages/news/detail?article_id=1')
     await app.pressBack()
-    expect([routes(), drawer]).toEqual([['pages/index/index', 'pages/goods/index', 'pages/news/detail'], false])
+    expect([routes(), drawer]).toEqual([
+      ['pages/index/index', 'pages/goods/index', 'pages/news/detail'],
+      false,
+    ])
     await app.pressBack()
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
 
