@@ -8,6 +8,7 @@ import { mapRows } from './iot-maps'
 import { historyRows } from './iot-history'
 import { surenRows } from './iot-suren'
 import { taichuanRows } from './iot-taichuan'
+import { listRows } from './iot-lists'
 import {
   abilityView,
   contactOf,
@@ -26,7 +27,14 @@ import {
 } from './iot-records'
 
 // Each maker's answers to the device operations come from row modules; add a module's rows here.
-const rows: DeviceRow[] = [...landingRows, ...mapRows, ...historyRows, ...surenRows, ...taichuanRows]
+const rows: DeviceRow[] = [
+  ...landingRows,
+  ...mapRows,
+  ...historyRows,
+  ...surenRows,
+  ...taichuanRows,
+  ...listRows,
+]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`
 const table = new Map<string, DeviceRow>()
