@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   ALL_DAY,
   NIGHT,
+  checkTimeChoice,
   checkTimeList,
   forNewTime,
   forTime,
@@ -49,6 +50,11 @@ describe('monitoring window values', () => {
   ])('%s is %i seconds and shows back', (choice, seconds) => {
     expect(secondsOf(choice)).toBe(seconds)
     expect(forNewTime(seconds)).toBe(choice.padStart(5, '0'))
+    expect(checkTimeChoice(seconds)).toBe(choice)
+  })
+
+  it('finds no choice off the ten-minute steps', () => {
+    expect([checkTimeChoice(''), checkTimeChoice(27001), checkTimeChoice(90000)]).toEqual(['', '', ''])
   })
 
   it.each([

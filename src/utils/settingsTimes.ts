@@ -40,6 +40,12 @@ export function checkTimeList(): string[] {
   return Array.from({ length: 145 }, (_, k) => `${Math.floor(k / 6)}:${k % 6}0`)
 }
 
+/** The monitoring choice of a number of seconds ("7:30" for 27000); "" off the ten-minute steps. */
+export function checkTimeChoice(seconds: number | ''): string {
+  if (seconds === '' || seconds < 0 || seconds > 86400 || seconds % 600 !== 0) return ''
+  return `${Math.floor(seconds / 3600)}:${(seconds % 3600) / 600}0`
+}
+
 /** A sleep window value from a choice "HH:MM": "00000000" + HHMM + "00". */
 export const sleepValue = (choice: string): string => `00000000${choice.replace(':', '')}00`
 

@@ -14,7 +14,7 @@ const status = (s: Standin, id: number) => s.state.iot.devices.find((d) => d.id 
 describe('settings lists', () => {
   it('loads a list with its status record, or without one where the cloud leaves it out', async () => {
     const s = createStandin()
-    const load = async (id: number, token = ZHANG) =>
+    const load = async (id: number, token: string = ZHANG) =>
       (await get(s, 'iot/iotset', { token, id: String(id), action_id: '0' })) as Body
     const watch = await load(101)
     expect(watch.data).toMatchObject({ id: 101, action_id: 0, getparams: [], iot: { iot_id: 2 } })
