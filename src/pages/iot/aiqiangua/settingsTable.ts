@@ -182,24 +182,19 @@ export interface BoundsPopup {
   placeholders: readonly [string, string]
 }
 
-const HEART_PLACEHOLDERS = ['请输入心率阈值下限', '请输入心率阈值上限'] as const
+const WATCH_HEART: BoundsPopup = {
+  title: '睡眠心率监测区间',
+  copies: ['heartrate_l', 'heartrate_h'],
+  keys: ['theshold_heartrate_l', 'theshold_heartrate_h'],
+  hints: ['心率阈值下限,最低40,最高60', '心率阈值上限,最低60,最高200'],
+  placeholders: ['请输入心率阈值下限', '请输入心率阈值上限'],
+}
 
 /** The three pop-ups of typed bounds; the two heart-rate ones edit the same copies. */
 export const BOUNDS_POPUPS: Record<'watchHeart' | 'bedHeart' | 'breath', BoundsPopup> = {
-  watchHeart: {
-    title: '睡眠心率监测区间',
-    copies: ['heartrate_l', 'heartrate_h'],
-    keys: ['theshold_heartrate_l', 'theshold_heartrate_h'],
-    hints: ['心率阈值下限,最低40,最高60', '心率阈值上限,最低60,最高200'],
-    placeholders: HEART_PLACEHOLDERS,
-  },
-  bedHeart: {
-    title: '睡眠心率监测区间',
-    copies: ['heartrate_l', 'heartrate_h'],
-    keys: ['theshold_heartrate_l', 'theshold_heartrate_h'],
-    hints: ['心率阈值下限,最低40,最高60', '心率阈值上限,最低60,最高125'],
-    placeholders: HEART_PLACEHOLDERS,
-  },
+  watchHeart: WATCH_HEART,
+  // the bed sensor's ceiling is lower
+  bedHeart: { ...WATCH_HEART, hints: [WATCH_HEART.hints[0], '心率阈值上限,最低60,最高125'] },
   breath: {
     title: '睡眠呼吸率监测区间',
     copies: ['breath_l', 'breath_h'],
