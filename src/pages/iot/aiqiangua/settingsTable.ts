@@ -2,7 +2,15 @@
 import { sameId } from '@/utils/ids'
 import { forNewTime, forTime } from '@/utils/settingsTimes'
 import type { Rec } from '@/utils/reply'
-import { MINUTES, STEP_GOALS, pairOf, textSheet, withUnit, type SettingsRow } from '../templates/settingsRows'
+import {
+  MINUTES,
+  STEP_GOALS,
+  keyGroups,
+  pairOf,
+  textSheet,
+  withUnit,
+  type SettingsRow,
+} from '../templates/settingsRows'
 
 /** sleep: the watch's sleep window; window: the bed sensor's monitoring window; the rest bounds */
 export type PairPopupName = 'sleep' | 'watchHeart' | 'bedHeart' | 'breath' | 'window'
@@ -167,9 +175,7 @@ export function rowsFor(model: unknown): WatchRow[] {
 }
 
 /** Every key group the list saves. */
-export const WATCH_GROUPS = [...new Map(WATCH_ROWS.map((r) => [r.keys.join(','), r.keys])).values()].filter(
-  (keys) => keys.length > 0,
-)
+export const WATCH_GROUPS = keyGroups(WATCH_ROWS)
 
 export type BoundsCopy = 'heartrate_l' | 'heartrate_h' | 'breath_l' | 'breath_h'
 

@@ -52,6 +52,11 @@ export const wholeOn = (v: unknown): boolean => whole(scalar(v)) !== 0
 /** The saved group of a row's keys. */
 export const groupOf = (keys: readonly string[]): string => keys.join(',')
 
+/** The key groups of a table's rows, each once. */
+export const keyGroups = (rows: readonly SettingsRow[]): (readonly string[])[] => [
+  ...new Map(rows.filter((r) => r.keys.length > 0).map((r) => [groupOf(r.keys), r.keys])).values(),
+]
+
 /** A record value with a unit after it; nothing when the record has no value. */
 export const withUnit =
   (key: string, before: string, after: string) =>
