@@ -8,7 +8,7 @@ import type { MakerFolder } from '@/utils/makerFolder'
 import type { Rec } from '@/utils/reply'
 import { groupOf, isOn, type SettingsRow, type ShownRow } from './settingsRows'
 
-export interface SettingsListOptions {
+export interface SettingsListOptions<R extends SettingsRow> {
   maker: MakerFolder
   /**
    * Every group of keys a save may touch. Each group saves on its own, so a save of one key never
@@ -16,7 +16,7 @@ export interface SettingsListOptions {
    */
   groups: readonly (readonly string[])[]
   /** a save's request: the saved values, with the row that saves them (none for a pop-up's pair) */
-  request: (values: Rec, context: SettingsContext, row?: SettingsRow) => { path: string; fields: Fields }
+  request: (values: Rec, context: SettingsContext, row?: R) => { path: string; fields: Fields }
   /** what a switch saves */
   switchValue: (on: boolean) => string | number
   /** "设置中" while a switch or a sheet saves */
@@ -28,7 +28,7 @@ export interface SettingsListOptions {
  * A device settings list: the load, and each row saved by itself the moment it changes. A save's
  * values go into the record only on success, so a refused switch shows the record's state again.
  */
-export function useSettingsList(opts: SettingsListOptions) {
+export function useSettingsList<R extends SettingsRow>(opts: SettingsListOptions<R>) {
   const record = useDeviceRecord()
   const answered = ref(false)
   const { context, ready } = useSettingsLoad(opts.maker, record, (reply) => {
@@ -42,7 +42,7 @@ export function useSettingsList(opts: SettingsListOptions) {
   const busy = (keys: readonly string[]): boolean => savers.get(groupOf(keys))?.saving.value ?? false
 
   /** Saves values of one key group; resolves true on success (the record then holds them). */
-  function save(keys: readonly string[], values: Rec, loading: boolean, row?: SettingsRow): Promise<boolean> {
+  function save(keys: readonly string[], values: Rec, loading: boolean, row?: R): Promise<boolean> {
     const saver = savers.get(groupOf(keys))
     if (!saver) throw new Error(`no save for ${groupOf(keys)}`)
     if (!ready.value || saver.saving.value) return Promise.resolve(false)
@@ -65,7 +65,7 @@ export function useSettingsList(opts: SettingsListOptions) {
     }
   }
 
-  async function flip(row: SettingsRow, on: boolean): Promise<void> {
+  async function flip(row: R, on: boolean): Promise<void> {
     const key = row.keys[0]
     if (key === undefined || !ready.value || busy(row.keys)) return
     const group = groupOf(row.keys)
@@ -77,7 +77,7 @@ export function useSettingsList(opts: SettingsListOptions) {
     }
   }
 
-  async function pick(row: SettingsRow): Promise<void> {
+  async function pick(row: R): Promise<void> {
     const key = row.keys[0]
     const sheet = row.sheet
     if (!sheet || key === undefined || !ready.value || busy(row.keys)) return
