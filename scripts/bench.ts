@@ -15,6 +15,8 @@ const { values: args } = parseArgs({
     route: { type: 'string', default: 'pages/user/help' },
     floor: { type: 'string' },
     runs: { type: 'string', default: '3' },
+    // also measure with the load itself slowed down (see scripts/lighthouse.ts)
+    devtools: { type: 'boolean', default: false },
   },
 })
 const route = args.route ?? 'pages/user/help'
@@ -29,15 +31,17 @@ async function lighthouseRuns(url: string): Promise<void> {
     ...(args.floor ? { 'floor page': args.floor } : {}),
   }
   const runs = Number(args.runs) || 3
-  const medians = await compare(pages, findChromium(), runs)
-  console.log(`Lighthouse 12, mobile preset, medians of ${runs}:`)
-  for (const [name, m] of Object.entries(medians)) console.log(`  ${name}: ${formatMeasure(m)}`)
-  const floor = medians['floor page']
-  const home = medians['home tab']
-  if (floor && home)
-    console.log(
-      `  home tab / floor page: FCP ×${(home.fcp / floor.fcp).toFixed(2)}, LCP ×${(home.lcp / floor.lcp).toFixed(2)}`,
-    )
+  for (const throttling of args.devtools ? (['simulate', 'devtools'] as const) : (['simulate'] as const)) {
+    const medians = await compare(pages, findChromium(), runs, throttling)
+    console.log(`Lighthouse 12, mobile preset (${throttling} throttling), medians of ${runs}:`)
+    for (const [name, m] of Object.entries(medians)) console.log(`  ${name}: ${formatMeasure(m)}`)
+    const floor = medians['floor page']
+    const home = medians['home tab']
+    if (floor && home)
+      console.log(
+        `  home tab / floor page: FCP ×${(home.fcp / floor.fcp).toFixed(2)}, LCP ×${(home.lcp / floor.lcp).toFixed(2)}`,
+      )
+  }
 }
 
 async function main(): Promise<void> {

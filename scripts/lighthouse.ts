@@ -21,7 +21,18 @@ const AUDITS = {
   bytes: 'total-byte-weight',
 } as const
 
-export async function measure(url: string, chromePath: string): Promise<Measure> {
+/**
+ * simulate: the preset's own estimate from an unthrottled load; devtools: the load itself slowed down
+ * as the preset says. The estimate counts every request that ended before a paint as holding it up,
+ * so a page that asks its data while it renders measures slower there than on a slowed-down phone.
+ */
+export type Throttling = 'simulate' | 'devtools'
+
+export async function measure(
+  url: string,
+  chromePath: string,
+  throttling: Throttling = 'simulate',
+): Promise<Measure> {
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
@@ -32,6 +43,7 @@ export async function measure(url: string, chromePath: string): Promise<Measure>
       onlyCategories: ['performance'],
       output: 'json',
       logLevel: 'error',
+      throttlingMethod: throttling,
     })
     const lhr = result?.lhr
     if (!lhr) throw new Error(`Lighthouse measured nothing on ${url}`)
@@ -79,9 +91,11 @@ export async function compare(
   pages: Record<string, string>,
   chromePath: string,
   runs = 3,
+  throttling: Throttling = 'simulate',
 ): Promise<Record<string, Measure>> {
   const all: Record<string, Measure[]> = {}
   for (let i = 0; i < runs; i++)
-    for (const [name, url] of Object.entries(pages)) (all[name] ??= []).push(await measure(url, chromePath))
+    for (const [name, url] of Object.entries(pages))
+      (all[name] ??= []).push(await measure(url, chromePath, throttling))
   return Object.fromEntries(Object.entries(all).map(([name, ms]) => [name, medianOf(ms)]))
 }

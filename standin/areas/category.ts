@@ -5,7 +5,10 @@ import { defineArea, type StandinRequest } from '../types'
 export const CATEGORY_STYLES = ['09', '10', '11', '20', '30'] as const
 
 interface CategorySlice {
-  /** the layout of the category tab; `STANDIN_CATEGORY_STYLE` chooses it for a demo run */
+  /**
+   * the layout of the category tab and the canteen category page; `STANDIN_CATEGORY_STYLE` chooses
+   * it for a demo run
+   */
   templet: { category_style: string }
 }
 

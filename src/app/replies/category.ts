@@ -1,5 +1,6 @@
 // Replies of the `category` area: the category tab's categories and a category's own type page.
 import { dataOf, idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
+import { pictureOf } from './picture'
 
 export interface Picture {
   file_path?: string
@@ -31,7 +32,8 @@ export interface CategoryRow {
   item?: CategoryGoods | null
 }
 
-const picture = (raw: unknown): Picture => ({ file_path: text(rec(raw).file_path) })
+// only addresses a page may show; anything else reads as no picture
+const picture = (raw: unknown): Picture => ({ file_path: pictureOf(rec(raw)) })
 
 const readGoods = (goods: Rec): CategoryGoods => ({
   goods_id: idOf(goods.goods_id),

@@ -14,6 +14,7 @@ import {
   type Page,
   type Rec,
 } from '@/utils/reply'
+import { pictureOf } from './picture'
 
 export type Id = number | string
 
@@ -184,8 +185,14 @@ export function readServiceRow(raw: unknown): ServiceRow {
 /** `item/lists`: one page of services. */
 export const readServicePage = (body: unknown): Page<ServiceRow> => pageOf(dataOf(body).list, readServiceRow)
 
+// a recommended service's pictures only where a page may show them
+const readRecommendedRow = (raw: unknown): ServiceRow => {
+  const row = readServiceRow(raw)
+  return { ...row, image: row.image.map((p) => ({ file_path: pictureOf(p) })) }
+}
+
 /** `item/recommendlists`: the recommended services, or null when the reply carries no rows. */
 export function readRecommended(body: unknown): Page<ServiceRow> | null {
   const list = rec(dataOf(body).list)
-  return Array.isArray(list.data) ? pageOf(list, readServiceRow) : null
+  return Array.isArray(list.data) ? pageOf(list, readRecommendedRow) : null
 }

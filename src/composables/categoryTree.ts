@@ -5,6 +5,7 @@ import { sameId } from '@/utils/ids'
 import type { GoQuery, PageRoute } from '@/runtime'
 
 export type { CategoryRow } from '@/app/replies/category'
+export type { ServiceRow } from '@/app/replies/goods'
 
 export interface CategoryNode extends CategoryRow {
   child: CategoryRow[]
@@ -25,10 +26,12 @@ export interface Target {
 /**
  * Where a category leads in the two-column layout ("tab") and on the type page ("type"): the meal
  * categories to the canteen, a list category to the service list, any other to its one service.
+ * "plain" is the tab's rule without the canteen, for a page that opens no canteen page.
  */
-export function categoryTarget(cat: CategoryRow, mode: 'tab' | 'type'): Target {
-  if (isMealCategory(cat.id)) return { route: 'pages/other/canteen/index', query: { item_id: cat.id } }
-  const listed = mode === 'tab' ? isSet(cat.is_list) : sameId(cat.is_list, 1)
+export function categoryTarget(cat: CategoryRow, mode: 'tab' | 'type' | 'plain'): Target {
+  if (mode !== 'plain' && isMealCategory(cat.id))
+    return { route: 'pages/other/canteen/index', query: { item_id: cat.id } }
+  const listed = mode === 'type' ? sameId(cat.is_list, 1) : isSet(cat.is_list)
   if (listed) return { route: 'pages/category/list', query: { category_id: cat.id } }
   return { route: 'pages/goods/index', query: { item_id: cat.item_id } }
 }

@@ -20,7 +20,7 @@ describe('category tree', () => {
 })
 
 describe('category link rule', () => {
-  it.each<[string, CategoryRow, 'tab' | 'type', string, Record<string, unknown>]>([
+  it.each<[string, CategoryRow, 'tab' | 'type' | 'plain', string, Record<string, unknown>]>([
     [
       '204 with is_list on the tab',
       { id: 204, is_list: 1, item_id: 7 },
@@ -62,6 +62,27 @@ describe('category link rule', () => {
       'tab',
       'pages/goods/index',
       { item_id: 1003 },
+    ],
+    [
+      '204 with is_list, plain',
+      { id: 204, is_list: 1, item_id: 7 },
+      'plain',
+      'pages/category/list',
+      { category_id: 204 },
+    ],
+    [
+      '205 without is_list, plain',
+      { id: '205', is_list: 0, item_id: 1008 },
+      'plain',
+      'pages/goods/index',
+      { item_id: 1008 },
+    ],
+    [
+      'is_list set, plain',
+      { id: 101, is_list: '2', item_id: 7 },
+      'plain',
+      'pages/category/list',
+      { category_id: 101 },
     ],
   ])('%s', (_name, cat, mode, route, query) => {
     expect(categoryTarget(cat, mode)).toEqual({ route, query })
