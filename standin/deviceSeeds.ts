@@ -352,6 +352,23 @@ export function seedDevices(ctx: SeedContext): BoundDevice[] {
     device(110, 9, 1, ZHANG_JIANGUO, 'SOS定位器', 'device-sos', watchAt(TIANLIN, 0)),
     device(111, 7, 1, WANG_XIULAN, '妈妈的睡眠监测', 'device-sleep', { online: 0 }, { suren: '' }),
     device(112, 21, 1, WANG_XIULAN, '老房子网关', 'device-gateway', { isOnline: 0 }, { home: gatewayHome() }),
+    // bound without a phone UUID, and out of the simulated phone's reach
+    device(
+      161,
+      8,
+      1,
+      ZHANG_JIANGUO,
+      '客房离床感应',
+      'device-bed',
+      { online: false },
+      {
+        imei: 'C8:47:8C:12:9B:44',
+        bedStatus: 0,
+        breath: 0,
+        heartrate: 0,
+        update_time: '2025-06-11 07:15:00',
+      },
+    ),
     // 李芳's
     device(201, 2, 2, LI_GUIYING, '外婆的手表', 'device-1', watchAt(GUMEI, 42)),
     device(

@@ -45,6 +45,110 @@ const yunxin: SettingsSeed = (devices, { device, WANG_XIULAN }) => {
   )
 }
 
+/** aiqiangua reminder slots: fixed places, an empty `name` marks a free one */
+const reminders: SettingsSeed = (devices) => {
+  const slot = (seqid: number, name = '', alert_type = 0, time = '', create_time = '') => ({
+    seqid,
+    name,
+    alert_type,
+    cycle: alert_type === 1 ? 2 : 1,
+    time,
+    enable: name ? 1 : 0,
+    reply_enable: 0,
+    create_time,
+  })
+  const free = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => slot(from + i))
+  // the watch: a once and a weekly reminder, six free slots
+  byId(devices, 101).status.alerts = [
+    slot(1, '复诊', 1, '20250620090000', '2025-06-01 09:12:30'),
+    slot(2, '量血压', 0, '0101010+08+00+', '2025-05-18 19:40:05'),
+    ...free(3, 8),
+  ]
+  // the thermometer: at its four reminders, one slot still free
+  byId(devices, 109).status.alerts = [
+    slot(1, '喝水', 0, '1111111+10+00+', '2025-05-02 08:00:00'),
+    slot(2, '吃药', 0, '1111111+08+00+', '2025-05-02 08:01:10'),
+    slot(3, '量体温', 0, '0111110+21+00+', '2025-05-03 20:30:00'),
+    slot(4, '复诊', 1, '20250715093000', '2025-06-10 10:15:00'),
+    slot(5),
+  ]
+}
+
+/** the settings forms: the ketron contacts, and a yunxin band whose cloud leaves the status out of a settings load */
+const forms: SettingsSeed = (devices, { device, LI_GUIYING }) => {
+  Object.assign(byId(devices, 104).status, {
+    firstContact: '13761234567',
+    secondContact: '13917654321',
+    thirdContact: '',
+  })
+  Object.assign(byId(devices, 204).status, {
+    firstContact: '13621987654',
+    secondContact: '',
+    thirdContact: '',
+  })
+  devices.push(
+    device(
+      150,
+      1,
+      2,
+      LI_GUIYING,
+      '外婆的定位手环',
+      'device-band',
+      {
+        Lat: 31.154973,
+        Lon: 121.394348,
+        Pro: '上海市',
+        City: '上海市',
+        Dist: '闵行区',
+        Str: '古美路',
+        B: 81,
+        Step: 1268,
+        W: 36.2,
+        FQCY: 900,
+        Hrt: 1800,
+        WD: 3600,
+        LowBat: '1',
+        Keybrd: '1',
+        // more numbers than the SOS form shows
+        SOS: '13621987654,13800138000,13900139000',
+        Guarder: '13621987654',
+      },
+      { settingsWithoutData: true },
+    ),
+  )
+}
+
+/** One number slot of an aiqiangua device; a slot without a name is free. */
+const numberSlot = (seqid: number, name = '', num = '', dial_flag: 0 | 1 = 0, create_time = '') => ({
+  seqid,
+  name,
+  num,
+  dial_flag,
+  create_time,
+})
+
+/**
+ * aiqiangua phone books: the watch's ten slots (three named, one number left without a name, which
+ * the next add takes), the SOS locator's first four named with free slots after them.
+ */
+const phoneBooks: SettingsSeed = (devices) => {
+  byId(devices, 101).status.sos_numbers = [
+    numberSlot(1, '张明', '13800138000', 1, '2025-05-20 09:12:30'),
+    numberSlot(2, '李芳', '13900139000', 0, '2025-05-20 09:13:05'),
+    numberSlot(3, '', '13611112222', 0, '2025-05-21 18:40:12'),
+    numberSlot(4, '社区服务中心', '02164871234', 0, '2025-05-22 10:02:47'),
+    ...[5, 6, 7, 8, 9, 10].map((seqid) => numberSlot(seqid)),
+  ]
+  byId(devices, 110).status.sos_numbers = [
+    numberSlot(1, '张明', '13800138000', 1, '2025-04-02 15:20:00'),
+    numberSlot(2, '李芳', '13900139000', 1, '2025-04-02 15:21:10'),
+    numberSlot(3, '王秀兰', '13917654321', 0, '2025-04-02 15:22:36'),
+    numberSlot(4, '张伟', '13700137000', 0, '2025-04-03 08:05:41'),
+    numberSlot(5),
+    numberSlot(6),
+  ]
+}
+
 /** the settings lists: the watch, thermometer, SOS locator and bed sensor values, the ketron watches */
 const settingsLists: SettingsSeed = (devices, { device, LI_GUIYING }) => {
   const watch = {
@@ -125,4 +229,4 @@ const settingsLists: SettingsSeed = (devices, { device, LI_GUIYING }) => {
 }
 
 // one line per settings seed module
-export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, settingsLists]
+export const DEVICE_SETTINGS: SettingsSeed[] = [yunxin, forms, phoneBooks, reminders, settingsLists]

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core'
 import { DEMO_TOKENS } from '../../standin/areas/user'
 import { expect, launchAt, popup, quiet, road, settled } from '../lib'
+import { finishMealOrders } from './mealOrders.road'
 
 const top = (page: Page): Locator => page.locator('.vl-page:visible').last()
 const title = (page: Page) => page.getByTestId('title')
@@ -134,6 +135,7 @@ const delivered = road(
     await expect.poll(() => route(page), 'the meal order list follows').toBe(ORDERS)
     expect(order, 'the order is paid').toMatchObject({ status: { value: 'PAID' }, pay_type: 'wxpay' })
     expectNoTokenToMeal(meal)
+    await finishMealOrders({ page, shot, standin }, order?.id ?? 0)
   },
 )
 
@@ -159,7 +161,7 @@ const reservedAndFace = road(
       .toMatch(/^pages\/other\/canteen\/order\?order_id=/)
     const reserved = standin.state.canteen.orders.at(-1)
     expect(route(page)).toBe(`${ORDERS}?order_id=${reserved?.id}`)
-    expect(reserved?.take_type.value, 'a reservation was made').toBe('DINE_IN')
+    expect(reserved?.take_type.value, 'a reservation was made').toBe('SELF')
 
     // a delivered order of the Tianping canteen, paid by a face photo
     await launchAt(page, url, 'pages/other/canteen/goods?id=1&item_id=204')

@@ -43,6 +43,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
   const list = reactive(emptyList<T>()) as PagedList<T>
   const loading = ref(false)
   const refresh = ref(false)
+  /** a request has ended, whatever its outcome: until then an empty list is still loading */
+  const settled = ref(false)
   const navigateFlag = ref(false)
   const latest = latestOnly()
   const row = opts.row ?? ((raw: unknown) => raw as T)
@@ -71,6 +73,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
       },
       null,
       () => {
+        settled.value = true
         if (mine()) loading.value = false
       },
     )
@@ -80,6 +83,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>) {
     list,
     loading,
     refresh,
+    settled,
     /** replace the rows with page 1 (or the back-end's first page when `page` is undefined) */
     refreshList: (page: number | undefined = 1): void => {
       latest.drop()

@@ -8,6 +8,7 @@ import {
   type SettingsReply,
 } from '@/app/replies/iot'
 import { onLoad, onShow } from '@/runtime'
+import { latestOnly } from './latestOnly'
 import type { MakerFolder } from '@/utils/makerFolder'
 import type { DeviceRecord } from './useDeviceRecord'
 
@@ -30,7 +31,8 @@ export interface SettingsContext {
 /**
  * The load of a device settings page: `iot/iotset` with the route's `id` and `action_id`, the record
  * re-read from its slot on every show (the fallback until the reply) and replaced by the record the
- * reply carries. `ready` turns true once the reply has given both ids, so nothing saves before it.
+ * reply carries. `ready` turns true once the reply has given both ids, so nothing saves before it;
+ * `settled` once the first load has ended, whatever its outcome (placeholders give way then).
  */
 export function useSettingsLoad(
   maker: MakerFolder,
@@ -47,22 +49,34 @@ export function useSettingsLoad(
     list: [],
   })
   const ready = ref(false)
+  const settled = ref(false)
   let routeId: Id = ''
   let routeAction: Id = 0
 
+  // a reload (after a save) supersedes the answer of an earlier load still on its way
+  const latest = latestOnly()
+
   function getIotInfo(): void {
-    $App._get('iot/iotset', { id: routeId, action_id: routeAction }, (body) => {
-      const reply = readSettingsReply(body)
-      if (reply.action_id !== undefined) context.action_id = reply.action_id
-      record.take(statusRecordFrom(maker, 'settings', reply.payload))
-      if (reply.id !== undefined) context.id = reply.id
-      context.action = reply.action ?? ''
-      context.getparams = reply.getparams
-      if (reply.iot) context.iot = reply.iot
-      context.list = reply.list
-      ready.value = reply.id !== undefined && reply.action_id !== undefined
-      onReply?.(reply)
-    })
+    const fresh = latest.next()
+    $App._get(
+      'iot/iotset',
+      { id: routeId, action_id: routeAction },
+      (body) => {
+        if (!fresh()) return
+        const reply = readSettingsReply(body)
+        if (reply.action_id !== undefined) context.action_id = reply.action_id
+        record.take(statusRecordFrom(maker, 'settings', reply.payload))
+        if (reply.id !== undefined) context.id = reply.id
+        context.action = reply.action ?? ''
+        context.getparams = reply.getparams
+        if (reply.iot) context.iot = reply.iot
+        context.list = reply.list
+        ready.value = reply.id !== undefined && reply.action_id !== undefined
+        onReply?.(reply)
+      },
+      null,
+      () => (settled.value = true),
+    )
   }
 
   onLoad((query) => {
@@ -73,5 +87,5 @@ export function useSettingsLoad(
   })
   onShow(record.reread)
 
-  return { context, ready, getIotInfo }
+  return { context, ready, settled, getIotInfo }
 }

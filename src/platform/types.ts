@@ -236,6 +236,8 @@ export interface Canvas {
 
 /** Modules of native plugins that a phone's app shell may carry. */
 export interface NativePlugins {
+  /** Loads a plugin by name: its module object, or where it is missing a failure record saying so. */
+  load: (name: string) => Promise<unknown>
   /**
    * Calls a module's method and resolves with the plugin's answer, whatever it is; where the plugin is
    * missing the answer is a failure record saying so.
@@ -307,6 +309,8 @@ export interface BluetoothDevice {
   RSSI: number
   /** a MAC address on Android, a UUID text on iOS, the browser's own id on the web */
   deviceId: string
+  /** the user picked it in the browser's chooser (which hides the MAC address): set only on the web */
+  picked?: boolean
 }
 export interface BluetoothAdapterState {
   available: boolean
@@ -317,19 +321,58 @@ export interface BluetoothFailure {
   errCode: number
   errMsg: string
 }
-/** The Bluetooth LE central, as far as binding a device needs it: the adapter and discovery. */
+/** What a write resolves with: the stack's code (0: written) and its text. */
+export type BluetoothResult = BluetoothFailure
+/** A GATT service of a connected peripheral; UUIDs as the peripheral reports them (compare without case). */
+export interface BluetoothService {
+  uuid: string
+  isPrimary: boolean
+}
+export interface BluetoothCharacteristic {
+  uuid: string
+  properties: { read: boolean; write: boolean; notify: boolean; indicate: boolean }
+}
+/** One characteristic of one service of one device. */
+export interface BluetoothTarget {
+  deviceId: string
+  serviceId: string
+  characteristicId: string
+}
+/** A value a characteristic notified. */
+export interface BluetoothValue extends BluetoothTarget {
+  value: Uint8Array
+}
+export interface BluetoothConnectionChange {
+  deviceId: string
+  connected: boolean
+}
+/**
+ * The Bluetooth LE central: the adapter, discovery, connections, GATT and listeners. Each step rejects
+ * with a BluetoothFailure; each listener returns the function that stops it.
+ */
 export interface Bluetooth {
-  /** each step rejects with a BluetoothFailure */
   openAdapter(): Promise<void>
+  /** also closes every connection */
   closeAdapter(): Promise<void>
   adapterState(): Promise<BluetoothAdapterState>
-  startDiscovery(): Promise<void>
+  /**
+   * Discovery without filters. `optionalServices`: the services the app will use, which a browser
+   * shows only when asked for them up front (a phone ignores it).
+   */
+  startDiscovery(opts?: { optionalServices?: string[] }): Promise<void>
   stopDiscovery(): Promise<void>
   /** every device found since discovery started */
   devices(): Promise<BluetoothDevice[]>
-  /** returns the function that stops listening */
+  connect(deviceId: string): Promise<void>
+  disconnect(deviceId: string): Promise<void>
+  services(deviceId: string): Promise<BluetoothService[]>
+  characteristics(deviceId: string, serviceId: string): Promise<BluetoothCharacteristic[]>
+  read(target: BluetoothTarget): Promise<Uint8Array>
+  notify(target: BluetoothTarget, on: boolean): Promise<void>
+  write(target: BluetoothTarget, value: Uint8Array): Promise<BluetoothResult>
   onDeviceFound(fn: (found: BluetoothDevice[]) => void): () => void
-  onConnectionChange(fn: (change: { deviceId: string; connected: boolean }) => void): () => void
+  onConnectionChange(fn: (change: BluetoothConnectionChange) => void): () => void
+  onValueChange(fn: (value: BluetoothValue) => void): () => void
 }
 
 export interface Platform {

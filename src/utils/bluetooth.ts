@@ -40,3 +40,14 @@ export function bluetoothErrorText(errCode: unknown, errMsg: unknown): string | 
   if (code === 0) return null
   return ERRORS[code] ?? (typeof errMsg === 'string' ? errMsg : '')
 }
+
+/** A bound device's Bluetooth id: its `uuid` on iOS, its `imei` (the MAC address) elsewhere. */
+export const bluetoothIdOf = (where: string, device: { uuid: string; imei: string }): string =>
+  where === 'ios' ? device.uuid : device.imei
+
+/** Bluetooth ids and UUIDs are the same whatever their letter case. */
+export const sameBluetoothId = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase()
+
+/** Bytes as lower-case hexadecimal text, two digits each. */
+export const hexOfBytes = (bytes: Uint8Array): string =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')

@@ -171,7 +171,7 @@ describe('meal previews and orders', () => {
     const s = createStandin()
     const created = await post(s, 'canteen/appbuyNow', order())
     expect(created).toMatchObject({ code: 1, data: { order_id: 3001, pay_price: '34.00' } })
-    expect(s.state.canteen.orders[0]).toMatchObject({
+    expect(s.state.canteen.orders.find((o) => o.id === 3001)).toMatchObject({
       user_id: 1,
       status: { value: 'NEED_PAY' },
       take_type: { value: 'TAKE_OUT' },
@@ -231,7 +231,10 @@ describe('meal payment', () => {
       await get(s, 'canteen/paydetail', { order_id: id, provider: 'minipay', token: ZHANG }),
     ).toMatchObject({ code: 0 })
     expect(await post(s, 'canteen/paynotify', { prepay_id: info.data.prepay_id })).toMatchObject({ code: 1 })
-    expect(s.state.canteen.orders[0]).toMatchObject({ status: { value: 'PAID' }, pay_type: 'wxpay' })
+    expect(s.state.canteen.orders.find((o) => String(o.id) === id)).toMatchObject({
+      status: { value: 'PAID' },
+      pay_type: 'wxpay',
+    })
     expect(await post(s, 'canteen/paynotify', { prepay_id: info.data.prepay_id })).toMatchObject({ code: 0 })
     expect(
       await get(s, 'canteen/paydetail', { order_id: id, provider: 'wxpay', token: ZHANG }),
@@ -269,7 +272,10 @@ describe('meal payment', () => {
       status: 1,
       description: '刷脸支付成功',
     })
-    expect(s.state.canteen.orders[0]).toMatchObject({ status: { value: 'PAID' }, pay_type: 'balance' })
+    expect(s.state.canteen.orders.find((o) => o.id === mine)).toMatchObject({
+      status: { value: 'PAID' },
+      pay_type: 'balance',
+    })
 
     // 李芳 orders at a canteen of her contact's district
     const hers = (

@@ -2,47 +2,21 @@ import { randomBytes } from 'node:crypto'
 import { seedCanteens, seedMenu, type Canteen, type Dish, type MenuSection } from '../canteenSeeds'
 import { distanceText, metresBetween } from '../geo'
 import { facePhoto, mealUpload, mealCredentials, seedMeal, type MealSlice } from '../meal'
+import {
+  LUNCH_TIME,
+  MEAL_STATUS,
+  openState,
+  seedMealOrders,
+  SUBSIDY,
+  TAKE_TYPE,
+  type MealOrder,
+} from '../mealOrders'
 import { mathadd, money, payable, times, toCents } from '../money'
 import { needLogin, ok, orderRefuse, page, refuse } from '../reply'
 import { contactsOf, dayText, nowText } from '../shop'
 import { defineArea, type StandinRequest, type StandinState } from '../types'
 import { contactView } from './family'
 import type { User } from './user'
-
-interface Pair {
-  value: string
-  text: string
-}
-
-/** A meal order in the shape the meal order pages read. */
-export interface MealOrder {
-  id: number
-  order_id: number
-  order_number: string
-  user_id: number
-  canteen_id: number
-  create_time: string
-  status: Pair
-  take_type: Pair
-  dine_tag: { text: string }
-  real_amount: string
-  amount: string
-  express_amount: string
-  subsidy_money: string
-  deposit: string
-  goods: { image: string; name: string; item_id: number; price: string; number: number }[]
-  canteen: { name: string }
-  store: { store_name: string }
-  username: string
-  userphone: string
-  takeout_address: string
-  remark: string
-  takeout_time: string
-  latitude: string
-  longitude: string
-  pay_type: string
-  pay_time: string
-}
 
 interface Prepay {
   prepay_id: string
@@ -68,11 +42,8 @@ declare module '../types' {
   }
 }
 
-const NEED_PAY: Pair = { value: 'NEED_PAY', text: '待支付' }
-const PAID: Pair = { value: 'PAID', text: '已支付' }
-const RESERVED: Pair = { value: 'RESERVED', text: '已预约' }
-const TAKE_OUT: Pair = { value: 'TAKE_OUT', text: '配送' }
-const DINE_IN: Pair = { value: 'DINE_IN', text: '堂食' }
+const { needPay: NEED_PAY, paid: PAID } = MEAL_STATUS
+const { takeOut: TAKE_OUT, self: SELF } = TAKE_TYPE
 
 // keyed by pay type; the orders of the Xujiahui canteen get the older list form
 const PAY_TYPES = {
@@ -81,8 +52,7 @@ const PAY_TYPES = {
   alipay: { name: '支付宝支付', desc: '可使用银行卡，信用卡支付', id: 'alipay', loading: false },
 }
 const LIST_FORM_CANTEEN = 2
-// demo user 1 gets the district's meal subsidy, and only 张明 has registered his face
-const SUBSIDY: Record<number, string> = { 1: '3.00' }
+// only 张明 has registered his face
 const REGISTERED_FACES = [1]
 
 /** The next five serving days (Monday to Saturday), from tomorrow. */
@@ -221,6 +191,14 @@ function create(req: StandinRequest, kind: 'delivery' | 'reservation') {
     p.dish.num -= p.num
     p.dish[kind === 'delivery' ? 'xs_num' : 'sit_ys_num'] += p.num
   }
+  const goods = picks.map((p) => ({
+    image: p.dish.image,
+    name: p.dish.name,
+    item_id: p.dish.id,
+    price: p.dish.price,
+    number: p.num,
+    goods_attr: '',
+  }))
   slice.orders.push({
     id,
     order_id: id,
@@ -228,32 +206,29 @@ function create(req: StandinRequest, kind: 'delivery' | 'reservation') {
     user_id: user.user_id,
     canteen_id: canteen.id,
     create_time: nowText(),
-    status: kind === 'delivery' ? NEED_PAY : RESERVED,
-    take_type: kind === 'delivery' ? TAKE_OUT : DINE_IN,
+    // a reservation is paid at the canteen, never in the app
+    status: NEED_PAY,
+    take_type: kind === 'delivery' ? TAKE_OUT : SELF,
     dine_tag: { text: '午餐' },
     real_amount: q.pay,
     amount: mathadd(q.total, q.fee),
     express_amount: q.fee,
     subsidy_money: q.subsidy,
     deposit: q.deposit,
-    goods: picks.map((p) => ({
-      image: p.dish.image,
-      name: p.dish.name,
-      item_id: p.dish.id,
-      price: p.dish.price,
-      number: p.num,
-    })),
+    goods,
     canteen: { name: canteen.name },
     store: { store_name: canteen.name },
     username: q.main.name,
     userphone: q.main.phone,
     takeout_address: [q.main.province, q.main.city, q.main.region, q.main.detail].join(''),
     remark: (f.remark ?? '').slice(0, 200),
-    takeout_time: `${f.orderday} ${f.ordertime ?? ''}`.trim(),
+    // the checkout names the meal ("午餐"); the day gets the canteen's serving time
+    takeout_time: `${f.orderday} ${LUNCH_TIME}`,
     latitude: f.latitude ?? '',
     longitude: f.longitude ?? '',
     pay_type: '',
     pay_time: '',
+    ...openState(goods, q.pay),
   })
   return kind === 'delivery'
     ? ok({ order_id: id, pay_price: q.pay }, '下单成功')
@@ -261,7 +236,7 @@ function create(req: StandinRequest, kind: 'delivery' | 'reservation') {
 }
 
 /** The user's own meal order named by the request, or the reply that refuses it. */
-function ownOrder(req: StandinRequest): MealOrder | ReturnType<typeof refuse> {
+export function ownOrder(req: StandinRequest): MealOrder | ReturnType<typeof refuse> {
   if (!req.user) return needLogin()
   const order = req.state.canteen.orders.find((o) => String(o.id) === req.fields.order_id)
   return order && order.user_id === req.user.user_id ? order : refuse('订单不存在')
@@ -298,7 +273,7 @@ export default defineArea({
     return {
       canteens,
       menus: Object.fromEntries(canteens.map((c) => [c.id, seedMenu(c.id)])),
-      orders: [],
+      orders: seedMealOrders(canteens),
       prepays: [],
       fullDays: { 4: days.slice(-1) },
       meal: seedMeal(),

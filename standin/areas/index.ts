@@ -5,6 +5,7 @@ import album from './album'
 import app from './app'
 import article from './article'
 import canteen from './canteen'
+import { mealOrderHandlers } from './canteen-orders'
 import cart from './cart'
 import category from './category'
 import comment from './comment'
@@ -32,6 +33,8 @@ import ask from './ask'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
+// The meal order pages' paths join the canteen area whose checkout creates the meal orders.
+const canteens: Area = { ...canteen, handlers: { ...canteen.handlers, ...mealOrderHandlers } }
 // The review of an order joins the area that lists the services' reviews.
 const comments: Area = { ...comment, handlers: { ...comment.handlers, ...orderCommentHandlers } }
 
@@ -65,5 +68,5 @@ export const areas: Area[] = [
   hospital,
   ask,
   iot,
-  canteen,
+  canteens,
 ]

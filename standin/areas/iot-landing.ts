@@ -21,7 +21,9 @@ function moveLiveValues({ device }: DeviceCall): void {
 }
 
 const PAYLOADS: Record<Maker, (call: DeviceCall) => unknown> = {
-  aiqiangua: ({ device }) => (device.iot_id === 8 ? { objs: [device.status] } : { obj: device.status }),
+  // the bed sensor's cloud sends its record twice: the landing reads `objs`, the Wi-Fi set-up `obj`
+  aiqiangua: ({ device }) =>
+    device.iot_id === 8 ? { objs: [device.status], obj: device.status } : { obj: device.status },
   yunxin: ({ device }) => ({ data: [device.status] }),
   ketron: ({ device }) => ({ code: 0, msg: 'success', result: { data: [device.status] } }),
   suren: ({ device }) => ({ data: device.status }),

@@ -85,6 +85,10 @@ describe('iot area', () => {
     expect(watch.iot.company.mark).toBe('AiQiangua')
     const bed = await land('102')
     expect(bed.data.objs[0].online).toBe(true)
+    // the bed sensor's record also as `obj`, which the Wi-Fi set-up reads
+    expect(bed.data.obj).toEqual(bed.data.objs[0])
+    expect(bed.iot).toMatchObject({ imei: 'C8:47:8C:12:8A:21', uuid: expect.stringMatching(/^0B9C/) })
+    expect((await land('161')).iot).toMatchObject({ iot_id: 8, imei: 'C8:47:8C:12:9B:44', uuid: '' })
     expect(bed.iot.iot.help).toContain('使用说明')
     expect((await land('102')).iot.update_time).not.toBe('2025-06-12 08:30:00')
     expect((await land('103')).data.data[0]).toHaveProperty('Lat')

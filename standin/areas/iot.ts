@@ -8,6 +8,9 @@ import { mapRows } from './iot-maps'
 import { historyRows } from './iot-history'
 import { surenRows } from './iot-suren'
 import { taichuanRows } from './iot-taichuan'
+import { reminderRows } from './iot-reminders'
+import { formRows } from './iot-forms'
+import { phoneBookRows } from './iot-phonebook'
 import { listRows } from './iot-lists'
 import {
   abilityView,
@@ -33,6 +36,9 @@ const rows: DeviceRow[] = [
   ...historyRows,
   ...surenRows,
   ...taichuanRows,
+  ...reminderRows,
+  ...formRows,
+  ...phoneBookRows,
   ...listRows,
 ]
 

@@ -95,7 +95,7 @@ function seed(ctx: SeedContext): MessageSlice {
         is_read: 0,
         eventName: '助餐订单通知',
         content: '您的午餐已由田林社区长者食堂出餐，预计30分钟内送达。',
-        order_id: 5101,
+        order_id: 2907,
         goods: { name: '营养午餐套餐A', images: ctx.picture('service-14') },
       }),
       msg({

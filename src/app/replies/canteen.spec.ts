@@ -4,9 +4,14 @@ import {
   readFacePay,
   readFaceUpload,
   readMealLines,
+  readMealOrder,
+  readMealOrderDetail,
+  readMealOrderList,
   readPayTable,
   readServicePoint,
 } from './canteen'
+import { settings } from '@/config/settings'
+import { EMPTY_PAGE } from '../../../test/replies'
 
 // bodies that are not the envelope, or hold the wrong things where the data should be
 const MALFORMED: [string, unknown][] = [
@@ -24,6 +29,55 @@ describe('canteen readers', () => {
     expect(readMealLines(body)).toEqual([])
     expect(readFacePay(body)).toEqual({ status: 0, description: '' })
     expect(readFaceUpload(body)).toEqual({ msg: '' })
+    expect(readMealOrderList(body)).toEqual(EMPTY_PAGE)
+    expect(readMealOrderDetail(body)).toBeNull()
+  })
+
+  it('read a meal order by its named fields: pairs, absent members, pictures on the meal platform', () => {
+    const order = readMealOrder({
+      id: 7,
+      order_id: '7',
+      status: { value: 'NEED_PAY', text: '待支付', color: 'red' },
+      take_type: 'TAKE_OUT',
+      dine_tag: { text: '午餐' },
+      canteen: null,
+      store: { store_name: 9 },
+      goods: [
+        { image: 'uploads/dish/1.svg', name: '米饭', number: '2' },
+        { image: '//evil.example/x.png' },
+        { image: '' },
+        'x',
+      ],
+      owner: 1,
+    })
+    expect(order).toMatchObject({
+      id: 7,
+      status: { value: 'NEED_PAY', text: '待支付' },
+      take_type: { value: '', text: 'TAKE_OUT' },
+      dine_tag: { text: '午餐' },
+      canteen: null,
+      store: { store_name: '9' },
+      order_status: { value: 0, text: '' },
+    })
+    expect(order).not.toHaveProperty('owner')
+    expect(order.status).not.toHaveProperty('color')
+    // the base and the path joined with one "/", on the site's own origin
+    expect(order.goods.map((l) => [l.picture, l.number])).toEqual([
+      [settings.mealBase.replace(/\/$/, '') + '/uploads/dish/1.svg', 2],
+      [settings.mealBase.replace(/\/$/, '') + '/evil.example/x.png', 0],
+      ['', 0],
+      ['', 0],
+    ])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['an order id', { order: { order_id: 5 } }, true],
+    ['an order id as text', { order: { order_id: '5' } }, true],
+    ['order id 0', { order: { order_id: 0, id: 5 } }, false],
+    ['order id "0"', { order: { order_id: '0' } }, false],
+    ['no order id', { order: { id: 5 } }, false],
+  ])('a detail with %s is shown: %s', (_, data, shown) => {
+    expect(readMealOrderDetail({ code: 1, data }) !== null).toBe(shown)
   })
 
   it('read the menu with missing members, wrong types and numbers as text', () => {

@@ -1,6 +1,23 @@
-// Readers of the canteen's replies: service points, the menu, meal preview lines, pay types and the
-// answers of the face payment.
-import { codeOf, dataOf, idOf, msgOf, rec, records, text, whole, type Rec } from '@/utils/reply'
+// Readers of the canteen's replies: service points, the menu, meal preview lines, pay types, the
+// answers of the face payment and the meal orders.
+import { settings } from '@/config/settings'
+import { joinUrl } from '@/utils/address'
+import {
+  codeOf,
+  dataOf,
+  idOf,
+  msgOf,
+  pageOf,
+  rec,
+  recOrNull,
+  records,
+  text,
+  textOf,
+  whole,
+  type Page,
+  type Rec,
+} from '@/utils/reply'
+import { readStatusPair, type StatusPair } from './order'
 import { pictureOf } from './picture'
 
 /** One service point of canteen/list. */
@@ -185,4 +202,113 @@ export function readFaceUpload(data: unknown): { url: string } | { msg: string }
 export function readFacePay(body: unknown): { status: number; description: string } {
   const b = rec(body)
   return { status: whole(b.status), description: text(b.description) }
+}
+
+/** {value, text} of a meal order: the back-end's own value and its wording. */
+export interface MealPair {
+  value: string
+  text: string
+}
+
+/** One dish line of a meal order. */
+export interface MealOrderLine {
+  /** path on the meal platform */
+  image: string
+  /** the picture's address below the meal platform base; "" for one that may not be shown */
+  picture: string
+  name: string
+  item_id: string | number
+  price: string
+  number: number
+  goods_attr: string
+}
+
+/** A meal order of canteen/orderpagelists rows and canteen/orderdetail `order`. */
+export interface MealOrder {
+  id: string | number
+  /** set on the record the detail loads (and the older list's rows) */
+  order_id: string | number
+  order_number: string
+  create_time: string
+  status: MealPair
+  take_type: MealPair
+  dine_tag: { text: string }
+  real_amount: string
+  amount: string
+  express_amount: string
+  subsidy_money: string
+  goods: MealOrderLine[]
+  canteen: { name: string } | null
+  store: { store_name: string } | null
+  username: string
+  userphone: string
+  takeout_address: string
+  remark: string
+  takeout_time: string
+  // the older list's fields, named as on the service orders
+  total_num: number
+  pay_price: string
+  sub_status: number
+  order_status: StatusPair
+  delivery_status: StatusPair
+  receipt_status: StatusPair
+  is_comment: boolean
+}
+
+const mealPair = (v: unknown): MealPair => ({ value: text(rec(v).value), text: textOf(v) })
+
+function readMealOrderLine(l: Rec): MealOrderLine {
+  const image = text(l.image)
+  return {
+    image,
+    picture: image ? pictureOf(joinUrl(settings.mealBase, image)) : '',
+    name: text(l.name),
+    item_id: idOf(l.item_id),
+    price: text(l.price),
+    number: whole(l.number),
+    goods_attr: text(l.goods_attr),
+  }
+}
+
+export function readMealOrder(v: unknown): MealOrder {
+  const r = rec(v)
+  const canteen = recOrNull(r.canteen)
+  const store = recOrNull(r.store)
+  return {
+    id: idOf(r.id),
+    order_id: idOf(r.order_id),
+    order_number: text(r.order_number),
+    create_time: text(r.create_time),
+    status: mealPair(r.status),
+    take_type: mealPair(r.take_type),
+    dine_tag: { text: textOf(r.dine_tag) },
+    real_amount: text(r.real_amount),
+    amount: text(r.amount),
+    express_amount: text(r.express_amount),
+    subsidy_money: text(r.subsidy_money),
+    goods: records(r.goods).map(readMealOrderLine),
+    canteen: canteen ? { name: text(canteen.name) } : null,
+    store: store ? { store_name: text(store.store_name) } : null,
+    username: text(r.username),
+    userphone: text(r.userphone),
+    takeout_address: text(r.takeout_address),
+    remark: text(r.remark),
+    takeout_time: text(r.takeout_time),
+    total_num: whole(r.total_num),
+    pay_price: text(r.pay_price),
+    sub_status: whole(r.sub_status),
+    order_status: readStatusPair(r.order_status),
+    delivery_status: readStatusPair(r.delivery_status),
+    receipt_status: readStatusPair(r.receipt_status),
+    is_comment: r.is_comment === true || r.is_comment === 1 || r.is_comment === '1',
+  }
+}
+
+/** canteen/orderpagelists: one page of meal orders. */
+export const readMealOrderList = (body: unknown): Page<MealOrder> => pageOf(dataOf(body).list, readMealOrder)
+
+/** canteen/orderdetail: the order, or null while its `order_id` is empty or 0. */
+export function readMealOrderDetail(body: unknown): MealOrder | null {
+  const order = readMealOrder(dataOf(body).order)
+  return order.order_id !== '' && String(order.order_id) !== '0' ? order : null
 }

@@ -60,7 +60,9 @@ export function statusRecordFrom(
   const p = rec(payload)
   switch (maker) {
     case 'aiqiangua':
-      if (operation === 'landing' || operation === 'wifi') {
+      // the Wi-Fi set-up keeps `obj`, the bed sensor's too
+      if (operation === 'wifi') return whenPresent(payload, p.obj)
+      if (operation === 'landing') {
         if (!present(payload)) return FAILED
         if (sameId(model, 8)) {
           const objs = p.objs

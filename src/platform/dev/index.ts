@@ -75,7 +75,7 @@ export interface SimState extends SimSettings, SimMediaLog, SimBluetoothLog {
   payments: SimPayment[]
   /** scans asked for */
   scans: number
-  /** reports a lost Bluetooth connection to the app */
+  /** reports lost Bluetooth connections to the app */
   dropBluetooth(): void
 }
 
@@ -90,7 +90,17 @@ export const simDefaults: SimSettings = {
   installFails: false,
   picture: { width: 1200, height: 900 },
   scan: null,
-  bluetooth: { available: true, openError: null, peripherals: null, interval: 600 },
+  bluetooth: {
+    available: true,
+    openError: null,
+    peripherals: null,
+    interval: 600,
+    connectErrors: [],
+    connectDelay: 300,
+    writes: [],
+    writeDelay: 40,
+    notification: '',
+  },
 }
 
 /**
@@ -102,7 +112,13 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     shareProviders: ['weixin', 'qq'],
     ...simDefaults,
     ...settings,
-    bluetooth: { ...simDefaults.bluetooth, ...settings.bluetooth },
+    bluetooth: {
+      ...simDefaults.bluetooth,
+      ...settings.bluetooth,
+      // scripts are used up as the phone goes: each phone its own copies
+      connectErrors: [...(settings.bluetooth?.connectErrors ?? [])],
+      writes: [...(settings.bluetooth?.writes ?? [])],
+    },
     calls: [],
     shares: [],
     previews: [],
@@ -115,11 +131,16 @@ export function createSimPlatform(settings: Partial<SimSettings> = {}): Platform
     drawings: [],
     exports: [],
     pluginCalls: [],
+    pluginLoads: [],
     payments: [],
     scans: 0,
     bluetoothOpen: false,
     discovering: false,
     bluetoothListeners: 0,
+    bluetoothConnects: [],
+    bluetoothConnected: [],
+    bluetoothWrites: [],
+    bluetoothNotifying: [],
     dropBluetooth: () => bluetooth.drop(),
   })
   const bluetooth = createSimBluetooth(sim)

@@ -32,6 +32,8 @@ export interface SimMediaLog {
   drawings: { src: string; rect: CanvasRect }[]
   exports: { rect: CanvasRect; opts: ExportOptions; path: string }[]
   pluginCalls: { plugin: string; module: string; method: string; args: Record<string, unknown> }[]
+  /** plugins loaded by name, oldest first */
+  pluginLoads: string[]
 }
 
 // A real browser draws; jsdom has no canvas, so there the simulated phone only keeps the record.
@@ -101,6 +103,10 @@ export function createSimMedia(
       },
     },
     plugins: {
+      async load(name) {
+        sim.pluginLoads.push(name)
+        return missingPlugin(name)
+      },
       async call(plugin, module, method, args) {
         sim.pluginCalls.push({ plugin, module, method, args })
         return missingPlugin(plugin, module, method)

@@ -107,6 +107,6 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
     plugins: noNativePlugins,
     clipboard: webClipboard,
     scanner: webScanner,
-    bluetooth: createWebBluetooth(),
+    bluetooth: createWebBluetooth(feedback),
   }
 }
