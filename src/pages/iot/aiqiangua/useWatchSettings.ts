@@ -9,7 +9,7 @@ import {
   timeendlist,
   timestartlist,
 } from '@/utils/settingsTimes'
-import { useSettingsList } from '../templates/useSettingsList'
+import { EDIT_SAVES, useSettingsList } from '../templates/useSettingsList'
 import { BOUNDS_POPUPS, WATCH_GROUPS, rowsFor, type PairPopupName } from './settingsTable'
 
 /** a window side as the record holds it: seconds, or '' while it holds none */
@@ -37,14 +37,9 @@ interface Copies {
  */
 export function useWatchSettings() {
   const list = useSettingsList({
+    ...EDIT_SAVES,
     maker: 'aiqiangua',
     groups: WATCH_GROUPS,
-    request: (values, context) => ({
-      path: 'iot/newiotset',
-      fields: { id: context.id, action: 'edit', ...values },
-    }),
-    switchValue: (on) => (on ? 1 : 0),
-    loading: { switch: true, sheet: false },
     onReply: () => {
       fill()
       checktimebeginlist.value = checkTimeList()

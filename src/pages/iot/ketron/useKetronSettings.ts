@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onBackPress } from '@/runtime'
 import { text } from '@/utils/reply'
-import { useSettingsList } from '../templates/useSettingsList'
+import { EDIT_SAVES, useSettingsList } from '../templates/useSettingsList'
 import { HEART_RANGE_KEYS, KETRON_GROUPS, ketronRows } from './settingsTable'
 
 /**
@@ -10,14 +10,9 @@ import { HEART_RANGE_KEYS, KETRON_GROUPS, ketronRows } from './settingsTable'
  */
 export function useKetronSettings() {
   const list = useSettingsList({
+    ...EDIT_SAVES,
     maker: 'ketron',
     groups: KETRON_GROUPS,
-    request: (values, context) => ({
-      path: 'iot/newiotset',
-      fields: { id: context.id, action: 'edit', ...values },
-    }),
-    switchValue: (on) => (on ? 1 : 0),
-    loading: { switch: true, sheet: false },
     onReply: () => fill(),
   })
 

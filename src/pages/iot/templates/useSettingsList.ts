@@ -24,6 +24,16 @@ export interface SettingsListOptions<R extends SettingsRow> {
   onReply?: (reply: SettingsReply) => void
 }
 
+/** The aiqiangua and ketron lists: one key (or a pair) with `iot/newiotset` "edit", switches 1/0 with "设置中". */
+export const EDIT_SAVES = {
+  request: (values: Rec, context: SettingsContext) => ({
+    path: 'iot/newiotset',
+    fields: { id: context.id, action: 'edit', ...values },
+  }),
+  switchValue: (on: boolean) => (on ? 1 : 0),
+  loading: { switch: true, sheet: false },
+} as const
+
 /**
  * A device settings list: the load, and each row saved by itself the moment it changes. A save's
  * values go into the record only on success, so a refused switch shows the record's state again.
