@@ -98,6 +98,18 @@ const DRAWINGS: Record<string, Drawing> = {
   'doctor-1': { label: '医生', color: '#5b8def', width: 200, height: 200 },
   'doctor-2': { label: '医生', color: '#43aa8b', width: 200, height: 200 },
   'doctor-3': { label: '医生', color: '#f3722c', width: 200, height: 200 },
+  // the prize wheel: its home entry, games, background and prizes
+  'nav-wheel': { label: '抽奖', color: '#d84315', width: 96, height: 96, round: true },
+  'game-1': { label: '幸福转盘', color: '#d84315', width: 400, height: 300 },
+  'game-2': { label: '端午转盘', color: '#2e7d32', width: 400, height: 300 },
+  'game-3': { label: '砸金蛋', color: '#f9a825', width: 400, height: 300 },
+  'wheel-bg': { label: '', color: '#b71c1c', width: 750, height: 1334 },
+  'prize-1': { label: '积分', color: '#ef6c00', width: 96, height: 96, round: true },
+  'prize-2': { label: '水杯', color: '#1565c0', width: 96, height: 96, round: true },
+  'prize-3': { label: '谢谢', color: '#78909c', width: 96, height: 96, round: true },
+  'prize-4': { label: '毛巾', color: '#ad1457', width: 96, height: 96, round: true },
+  'prize-5': { label: '米油', color: '#2e7d32', width: 96, height: 96, round: true },
+  'prize-6': { label: '体检', color: '#00838f', width: 96, height: 96, round: true },
 }
 
 export const SEED_PICTURE_NAMES = Object.keys(DRAWINGS)

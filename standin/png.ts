@@ -1,7 +1,7 @@
 // A PNG encoder for pictures drawn in code: the stand-in's map tiles and the scripts' icons.
 import { crc32, deflateSync } from 'node:zlib'
 
-function chunk(type: string, data: Buffer): Buffer {
+export function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8)
   head.writeUInt32BE(data.length, 0)
   head.write(type, 4, 'ascii')

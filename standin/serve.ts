@@ -48,6 +48,7 @@ const isStandinPath = (pathname: string): boolean =>
   pathname === '/index.php' ||
   pathname.startsWith('/uploads/') ||
   pathname.startsWith('/img/') ||
+  pathname.startsWith('/static/game/') ||
   pathname.startsWith('/packages/') ||
   pathname.startsWith('/meal/') ||
   pathname.startsWith('/__standin/')

@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { findPicture } from './areas/upload'
+import { gamePicture } from './gamePictures'
 import { seedPictureFile } from './pictures'
 import type { StandinState } from './types'
 
@@ -29,6 +30,17 @@ export function siteRoutes(state: () => StandinState): Hono {
         'content-type': picture.type,
         'cache-control': 'public, max-age=86400',
         'content-security-policy': "default-src 'none'; sandbox",
+      },
+    })
+  })
+  site.get('/static/game/:file', (c) => {
+    const picture = gamePicture(c.req.param('file'))
+    if (!picture) return c.text('Not Found', 404)
+    return new Response(new Uint8Array(picture.bytes), {
+      headers: {
+        'content-type': picture.type,
+        'cache-control': 'public, max-age=86400',
+        'x-content-type-options': 'nosniff',
       },
     })
   })

@@ -30,6 +30,7 @@ import usergroup from './usergroup'
 import post from './post'
 import hospital from './hospital'
 import ask from './ask'
+import turntable from './turntable'
 
 // The order pages' paths join the order area whose checkouts create the orders.
 const orders: Area = { ...order, handlers: { ...order.handlers, ...orderListHandlers } }
@@ -69,4 +70,5 @@ export const areas: Area[] = [
   ask,
   iot,
   canteens,
+  turntable,
 ]

@@ -51,7 +51,9 @@ function seedHome(ctx: SeedContext): Record<string, unknown> {
       nav('在线问诊', 'nav-doctor', 'pages/other/hospital/index'),
       nav('领券中心', 'nav-coupon', 'pages/coupon/coupon'),
       nav('政策资讯', 'nav-news', 'pages/news/index?id=211'),
-      nav('组织机构', 'nav-org', 'pages/company/index'),
+      // hidden: the tile below opens the organisations, and a ninth entry would start a third row
+      nav('组织机构', 'nav-org', 'pages/company/index', 0, 0),
+      nav('积分抽奖', 'nav-wheel', 'pages/other/wheel/index'),
       nav('志愿服务', 'nav-volunteer', 'pages/other/volunteer/index', 0, 0),
     ],
     list: [
