@@ -6,7 +6,7 @@ import { bindSocketApp } from '@/app/socket'
 import { settings } from '@/config/settings'
 import { setErrorReporter } from '@/runtime/page'
 import { enableHistory } from '@/runtime/history'
-import { back } from '@/runtime'
+import { pressBack } from '@/runtime/stack'
 import { observeKitAria } from '@/runtime/kitAria'
 
 export interface BootOptions {
@@ -36,7 +36,7 @@ export function boot(opts: BootOptions): { vueApp: VueApp; $App: AppService } {
   vueApp.config.errorHandler = (e) => opts.platform.logger.error(e)
   vueApp.provide('$App', $App)
   bindSocketApp(vueApp)
-  if (opts.history) enableHistory(() => void back(1, true))
+  if (opts.history) enableHistory(() => void pressBack(true))
   vueApp.mount(opts.target)
   // pop-ups and toasts are put straight under the body, outside the app's element
   if (typeof document !== 'undefined') observeKitAria(document.body)

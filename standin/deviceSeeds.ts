@@ -197,6 +197,10 @@ export function seedModels(ctx: SeedContext): DeviceModel[] {
       // the same track from the data list
       ability(35, '足迹数据', 3, 'history', 'ability-track'),
     ]),
+    model(4, '定位卡', 3, 'device-band', [
+      ability(141, '电子围栏', 2, 'range', 'ability-range'),
+      ability(142, '足迹数据', 2, 'history', 'ability-track'),
+    ]),
     model(5, '蓝牙体征贴', 1, 'device-thermo', [], { linktype: 2 }),
     model(6, '定位体温计', 1, 'device-thermo', [
       ability(61, '设置提醒', 2, 'alerts', 'ability-alerts', ['alerts']),

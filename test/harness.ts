@@ -5,7 +5,7 @@ import { createSimPlatform, type SimSettings, type SimState } from '@/platform/d
 import type { Feedback, Platform } from '@/platform'
 import { overrideSettings, readSettings, type Settings } from '@/config/settings'
 import { open as openPage, runtimeState } from '@/runtime'
-import { resetRuntime, top, whenIdle } from '@/runtime/stack'
+import { pressBack, resetRuntime, top, whenIdle } from '@/runtime/stack'
 import { startPullDownRefresh, triggerReachBottom } from '@/runtime/hooks'
 import type { AppService } from '@/app'
 import { createStandin } from '../standin'
@@ -73,6 +73,8 @@ export interface Harness {
   settle(): Promise<void>
   pullDown(): Promise<boolean>
   reachBottom(): Promise<void>
+  /** the phone's back key: one page back unless the top page keeps itself (`onBackPress`) */
+  pressBack(): Promise<void>
   unmount(): Promise<void>
 }
 
@@ -98,7 +100,7 @@ function recordFeedback(inner: Feedback, log: FeedbackRecord[]): Feedback {
       inner.hideLoading()
     },
     actionSheet(o) {
-      log.push({ kind: 'actionSheet', text: o.itemList.join('|'), items: o.itemList })
+      log.push({ kind: 'actionSheet', text: o.itemList.join('|'), items: o.itemList, title: o.title })
       return inner.actionSheet(o)
     },
   }
@@ -273,6 +275,10 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     },
     async reachBottom() {
       triggerReachBottom()
+      await settle()
+    },
+    async pressBack() {
+      await pressBack()
       await settle()
     },
     async unmount() {

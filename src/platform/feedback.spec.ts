@@ -15,3 +15,16 @@ describe('feedback', () => {
     await expect(picked).resolves.toEqual({ tapIndex: 1, cancel: false })
   })
 })
+
+describe('titled action sheet', () => {
+  it('shows its title, and its close control answers cancel', async () => {
+    const app = await startApp()
+    const closed = app.platform.feedback.actionSheet({ title: '监测频率', itemList: ['10', '20'] })
+    await app.settle()
+    expect(document.querySelector('.van-action-sheet__header')?.textContent).toContain('监测频率')
+    expect(app.feedback.at(-1)).toMatchObject({ kind: 'actionSheet', title: '监测频率' })
+    document.querySelector<HTMLElement>('.van-action-sheet__close')?.click()
+    await app.advance(500)
+    await expect(closed).resolves.toEqual({ cancel: true })
+  })
+})

@@ -117,8 +117,8 @@ export function createFeedback(): Feedback {
     hideLoading() {
       closeToast()
     },
-    actionSheet({ itemList, itemColor }) {
-      return openActionSheet({ itemList, itemColor })
+    actionSheet({ itemList, itemColor, title }) {
+      return openActionSheet({ itemList, itemColor, title })
     },
   }
 }

@@ -67,7 +67,7 @@ export interface Feedback {
   loading: (opts: { title: string; mask?: boolean }) => void
   hideLoading: () => void
   /** resolves with the tapped index, or with cancel when closed without a choice; never rejects */
-  actionSheet: (opts: { itemList: string[]; itemColor?: string }) => Promise<SheetAnswer>
+  actionSheet: (opts: { itemList: string[]; itemColor?: string; title?: string }) => Promise<SheetAnswer>
 }
 
 export type SheetAnswer = { tapIndex: number; cancel: false } | { cancel: true }

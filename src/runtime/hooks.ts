@@ -26,6 +26,14 @@ export const onHide: (fn: () => unknown) => void = register('hide', 'onHide')
 export const onUnload: (fn: () => unknown) => void = register('unload', 'onUnload')
 export const onReachBottom: (fn: () => unknown) => void = register('reachBottom', 'onReachBottom')
 
+/**
+ * The back key (the phone's, or the browser's back): a handler that returns true keeps the page, so
+ * the page can close what it has open instead. The page goes back only when none returns true.
+ */
+export function onBackPress(fn: () => boolean): void {
+  currentPage('onBackPress').handlers.backPress.push(fn)
+}
+
 /** Only routes with the pull-down flag ever call it. */
 export function onPullDownRefresh(fn: () => unknown): void {
   currentPage('onPullDownRefresh').handlers.pullDown.push(fn)

@@ -22,6 +22,7 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onBackPress,
   usePage,
   usePageFields,
   usePageTimers,

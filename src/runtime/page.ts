@@ -2,7 +2,8 @@ import { markRaw, reactive, type Component } from 'vue'
 import type { RouteRecord } from '@/config/types'
 import type { Query } from './url'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+export type HookName =
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'backPress'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers take the query, a hand-back value or nothing
 type Handler = (arg?: any) => unknown
 
@@ -41,7 +42,16 @@ export function createEntry(record: RouteRecord, query: Query, component: Compon
     loaded: false,
     visible: false,
     scrollTop: 0,
-    handlers: markRaw({ load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [] }),
+    handlers: markRaw({
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      pullDown: [],
+      reachBottom: [],
+      backPress: [],
+    }),
     timers: markRaw(new Set()),
   })
 }
@@ -56,6 +66,18 @@ export function runHooks(entry: PageEntry, name: HookName, arg?: unknown): void 
       reportError(e)
     }
   }
+}
+
+/** Asks a page's back-key handlers in turn; true once one of them keeps the page (a throw counts as no). */
+export function keepsOnBack(entry: PageEntry): boolean {
+  for (const fn of [...entry.handlers.backPress]) {
+    try {
+      if (fn() === true) return true
+    } catch (e) {
+      reportError(e)
+    }
+  }
+  return false
 }
 
 let reporter: (e: unknown) => void = (e) => console.error(e)

@@ -8,6 +8,7 @@ import {
   goRelaunch,
   goReplace,
   goTab,
+  onBackPress,
   onHide,
   onLoad,
   onPullDownRefresh,
@@ -24,7 +25,8 @@ import {
   usePageFields,
   usePageTimers,
 } from '@/runtime'
-import { setPageLoaders } from './stack'
+import { pressBack, setPageLoaders } from './stack'
+import { disableHistory, enableHistory } from './history'
 import { openServerUrl } from '@/composables/serverRoute'
 import { startApp } from '../../test/harness'
 
@@ -151,6 +153,47 @@ describe('page stack', () => {
     expect(await app.pullDown()).toBe(true)
     await app.reachBottom()
     expect(events.filter((e) => /pull|bottom/.test(e))).toEqual(['news:pull', 'news:bottom'])
+  })
+
+  it('keeps a page whose back-key handler says so, the browser back included, and goes back otherwise', async () => {
+    let drawer = true
+    const keeper = {
+      setup() {
+        onBackPress(() => {
+          const was = drawer
+          drawer = false
+          return was
+        })
+        return () => h('div', 'keeper')
+      },
+    }
+    setPageLoaders({ 'pages/news/detail': () => Promise.resolve({ default: keeper }) })
+    const app = await startApp()
+    await app.open('/pages/goods/index')
+    await app.open('/pages/news/detail?article_id=1')
+    await app.pressBack()
+    expect([routes(), drawer]).toEqual([
+      ['pages/index/index', 'pages/goods/index', 'pages/news/detail'],
+      false,
+    ])
+    await app.pressBack()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+
+    // the browser has left the page's entry already: a kept page takes it back
+    await app.open('/pages/news/detail?article_id=1')
+    drawer = true
+    enableHistory(() => void pressBack(true))
+    const pushed = vi.spyOn(history, 'pushState')
+    try {
+      await pressBack(true)
+      expect(pushed).toHaveBeenCalledWith(expect.anything(), '', '#/pages/news/detail?article_id=1')
+      await pressBack(true)
+      expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+      expect(pushed).toHaveBeenCalledTimes(1)
+    } finally {
+      pushed.mockRestore()
+      disableHistory()
+    }
   })
 
   it('stops page timers on unload and starts fresh on relaunch', async () => {

@@ -1,7 +1,7 @@
 import { reactive, type Component } from 'vue'
 import { findRoute, entryPage } from '@/config/routes'
 import type { RouteRecord } from '@/config/types'
-import { createEntry, runHooks, type PageEntry } from './page'
+import { createEntry, keepsOnBack, runHooks, type PageEntry } from './page'
 import { buildQuery, resolveUrl, type Query } from './url'
 import * as hist from './history'
 import { logRefusal } from './refusal'
@@ -193,20 +193,37 @@ export function relaunch(url: string): Promise<void> {
   })
 }
 
+async function goBack(delta: number, fromHistory: boolean): Promise<void> {
+  const n = Math.min(Math.max(1, delta), state.stack.length - 1)
+  if (n <= 0) {
+    if (fromHistory) hist.leftApp()
+    return
+  }
+  for (let i = 0; i < n; i++) {
+    const e = state.stack.pop()
+    if (e) unload(e)
+  }
+  reveal(top())
+  if (!fromHistory) await hist.back(n)
+}
+
 /** Goes back `delta` pages; the bottom page stays. `fromHistory` when the browser already went back. */
 export function back(delta = 1, fromHistory = false): Promise<void> {
+  return enqueue(() => goBack(delta, fromHistory))
+}
+
+/**
+ * The back key: one page back unless the top page keeps itself (`onBackPress`). `fromHistory` when
+ * the browser has already left the page's history entry, which a kept page then takes back.
+ */
+export function pressBack(fromHistory = false): Promise<void> {
   return enqueue(async () => {
-    const n = Math.min(Math.max(1, delta), state.stack.length - 1)
-    if (n <= 0) {
-      if (fromHistory) hist.leftApp()
+    const entry = top()
+    if (entry && keepsOnBack(entry)) {
+      if (fromHistory) hist.push(entry)
       return
     }
-    for (let i = 0; i < n; i++) {
-      const e = state.stack.pop()
-      if (e) unload(e)
-    }
-    reveal(top())
-    if (!fromHistory) await hist.back(n)
+    await goBack(1, fromHistory)
   })
 }
 

@@ -11,6 +11,7 @@ import { taichuanRows } from './iot-taichuan'
 import { reminderRows } from './iot-reminders'
 import { formRows } from './iot-forms'
 import { phoneBookRows } from './iot-phonebook'
+import { listRows } from './iot-lists'
 import {
   abilityView,
   contactOf,
@@ -38,6 +39,7 @@ const rows: DeviceRow[] = [
   ...reminderRows,
   ...formRows,
   ...phoneBookRows,
+  ...listRows,
 ]
 
 const rowKey = (op: DeviceOp, maker: string, action: string) => `${op}:${maker}:${action}`

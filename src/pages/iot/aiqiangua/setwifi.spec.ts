@@ -60,7 +60,9 @@ describe('Wi-Fi set-up: load', () => {
       ['SSID', 'text', 'VL-Home'],
       ['密码', 'password', ''],
     ])
-    expect(app.platform.storage.get('iotdetail')).toEqual({ online: true, wifi: 'VL-Home' })
+    // the sensor's whole record, its settings included
+    const record = app.standin.state.iot.devices.find((d) => d.id === 102)?.status
+    expect(app.platform.storage.get('iotdetail')).toEqual({ ...record, online: true, wifi: 'VL-Home' })
   })
 
   it.each([

@@ -208,7 +208,9 @@ describe('bed sensor', () => {
     expect(app.text()).toMatch(/最后更新时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     expect(app.page().querySelector('.vl-rich')?.textContent).toContain('使用说明')
     expect(tiles(app, '设备功能')).toEqual(['功能设置'])
-    expect(stored(app)).toEqual({ online: true, wifi: 'VL-Home' })
+    // the first element of `objs`: the sensor's whole record, its settings included
+    const record = app.standin.state.iot.devices.find((d) => d.id === 102)?.status
+    expect(stored(app)).toEqual({ ...record, online: true, wifi: 'VL-Home' })
   })
 
   it('shows an offline sensor as not working, out of bed, with dashes and no help', async () => {
