@@ -28,6 +28,10 @@ async function toPicker(page: Page, category: string, model: string, shot?: Road
   await expect(title).toHaveText('设备详情')
   await expect(top(page).getByRole('heading', { name: '设备说明' })).toBeVisible()
   await expect(top(page).getByText(model, { exact: true })).toBeVisible()
+  if (shot) {
+    await quiet(page)
+    await shot('device-description')
+  }
   await top(page).getByRole('button', { name: '下一步' }).tap()
   await expect(title).toHaveText('联系人')
   await expect(contact(page, '张建国')).toBeVisible()

@@ -53,6 +53,7 @@ export default [
       await shot('catalogue-list')
       await deepLink(page, url, 'pages/search/index')
       await expect(page.getByText('最近搜索')).toBeVisible()
+      await shot('search-recent')
       await page.getByRole('button', { name: '上门', exact: true }).tap()
       await page.locator('.vl-goods').getByText('上门保洁服务').tap()
 

@@ -43,6 +43,9 @@ const activities = road(
     expect(hash(page)).toBe(
       '#/pages/flow/actcheckout?order_type=buyNow&activity_id=12&num=1&category_id=32&prom=&other=',
     )
+    await expect(top(page).getByText('共1人报名', { exact: false })).toBeVisible()
+    await quiet(page)
+    await shot('activity-checkout')
     await top(page).getByText('提交报名', { exact: true }).tap()
     await confirm(page, '报名成功')
     await expect(title).toHaveText('我的报名')
@@ -67,6 +70,9 @@ const activities = road(
     // the volunteer list, which only a hidden home entry names
     await launchAt(page, url, 'pages/other/volunteer/index', ZHANG)
     await expect(title).toHaveText('志愿活动')
+    await expect(card(page, '社区环境清洁日')).toBeVisible()
+    await quiet(page)
+    await shot('volunteer-list')
     await card(page, '社区环境清洁日').getByRole('button', { name: '查看' }).tap()
     await expect(title).toHaveText('活动详情')
     await expect(top(page).getByText('集合地址：田林街道办事处门口集合')).toBeVisible()
@@ -127,6 +133,9 @@ const messages = road(
     await shot('album-list')
     await top(page).getByRole('button', { name: '打开相册 长者合唱团汇演' }).tap()
     await expect(title).toHaveText('相册详情')
+    await expect(top(page).getByRole('button', { name: '查看照片 长者合唱团汇演 3' })).toBeVisible()
+    await quiet(page)
+    await shot('album-photos')
     await top(page).getByRole('button', { name: '查看照片 长者合唱团汇演 3' }).tap()
     await expect(
       page.getByText('3 / 10', { exact: true }),
@@ -137,6 +146,8 @@ const messages = road(
 
     await top(page).getByText('健康', { exact: true }).tap()
     await expect(top(page).getByText('张明 138****8000')).toBeVisible()
+    await quiet(page)
+    await shot('health-reports')
     await top(page).getByRole('button', { name: '查看健康报告' }).first().tap()
     await expect(top(page).getByText('张明健康报告')).toBeVisible()
     await expect(top(page).getByText('3101********234')).toBeVisible()

@@ -58,6 +58,8 @@ export default road(
     // the data list and the single location
     await card(page, '设备数据').getByRole('button', { name: '更多数据' }).tap()
     await expect(top(page).getByText('设备数据：爸爸的手表')).toBeVisible()
+    await quiet(page)
+    await shot('device-data-watch')
     await top(page).getByText('定位数据', { exact: true }).tap()
     await expect(top(page).getByRole('heading', { name: '设备查看: 爸爸的手表' })).toBeVisible()
     await expect(callout(page, /张建国\s+上海市徐汇区田林路140弄3号/)).toBeVisible()
@@ -127,6 +129,9 @@ export default road(
     await openLanding(page, '妈妈的健康手表')
     await card(page, '设备数据').getByRole('button', { name: '更多数据' }).tap()
     await expect(title).toHaveText('设备数据')
+    await expect(top(page).getByText('足迹数据', { exact: true })).toBeVisible()
+    await quiet(page)
+    await shot('device-data-ketron')
     await top(page).getByText('足迹数据', { exact: true }).tap()
     await expect(title).toHaveText('足迹数据')
     await expect(top(page).getByText(day(0))).toBeVisible()

@@ -80,6 +80,8 @@ const owner = road(
     // the other makers' landings
     await openLanding(page, '定位手环')
     await expect(card(page, '设备数据').getByRole('button', { name: '3561 步' })).toBeVisible()
+    await quiet(page)
+    await shot('device-band')
     await backToHub(page)
     await openLanding(page, '妈妈的健康手表')
     await expect(title).toHaveText('物联设备')
@@ -87,6 +89,8 @@ const owner = road(
     await backToHub(page)
     await openLanding(page, '紧急呼叫器')
     await expect(top(page).getByText('您需要更新最新版本，来使用该设备功能！')).toBeVisible()
+    await quiet(page)
+    await shot('device-update-needed')
     await backToHub(page)
 
     // messages: read one, switch the reminder off, read all
