@@ -1,16 +1,16 @@
 import { computed, ref } from 'vue'
 import { useApp } from '@/app'
-import { readContactDetail, type Contact } from '@/app/replies/address'
+import { readContactDetail } from '@/app/replies/address'
 import { readModelDetail, type DeviceModel } from '@/app/replies/iot'
 import { settings } from '@/config/settings'
 import { platform, type BluetoothDevice } from '@/platform'
 import { onLoad } from '@/runtime'
 import { useFormControl, type FieldDef } from '@/composables/formControl'
-import { useFormSubmit } from '@/composables/formSubmit'
 import { cameraPermission } from '@/composables/deviceBinding'
 import { bluetoothIdentity } from '@/utils/bluetooth'
 import { readScan } from '@/utils/deviceCode'
 import { useBluetoothPanel } from './useBluetoothPanel'
+import { emptyBinding, modelValues, useBindingContact, useBindingSubmit } from './deviceBindingForm'
 
 /** The form a model needs: number and hard code, an IMEI, the Bluetooth panel, or the update text. */
 export type AddForm = 'hardcode' | 'imei' | 'bluetooth' | 'update'
@@ -31,35 +31,16 @@ export const IMEI_FIELD: FieldDef = {
   ],
 }
 
-/** The binding as it is posted, in this order. */
-const emptyBinding = () => ({
-  name: '',
-  phone: '',
-  detail: '',
-  card_id: '',
-  iot_id: '' as string | number,
-  category_id: '' as string | number,
-  company_id: '' as string | number,
-  images: '' as string | number,
-  imei: '',
-  hardcode: '',
-  uuid: '',
-  username: '',
-  user_id: '' as string | number,
-  address_id: '' as string | number,
-  latitude: '' as number | '',
-  longitude: '' as number | '',
-  checked: false,
-})
+/** Where the phone is, taken with the model. */
+const noPlace = (): { latitude: number | ''; longitude: number | '' } => ({ latitude: '', longitude: '' })
 
 /** The add-device form: the model and the contact from the route, the device by IMEI, code or Bluetooth. */
 export function useDeviceAdd() {
   const $App = useApp()
   const iotdetail = ref<DeviceModel | null>(null)
-  const address = ref<Contact | null>(null)
-  const exist_address = ref(false)
-  const form = useFormControl(emptyBinding(), { imei: IMEI_FIELD })
+  const form = useFormControl(emptyBinding({ hardcode: '', uuid: '' }, noPlace()), { imei: IMEI_FIELD })
   const values = form.values
+  const { address, exist_address, take } = useBindingContact(values)
   const kind = computed(() => (iotdetail.value ? formOf(iotdetail.value) : null))
 
   const panel = useBluetoothPanel({
@@ -80,12 +61,7 @@ export function useDeviceAdd() {
         if (!model) return
         iotdetail.value = model
         const { globalData } = $App
-        Object.assign(values, {
-          name: model.name,
-          iot_id: model.id,
-          category_id: model.cat_id,
-          company_id: model.company_id,
-          images: model.images,
+        Object.assign(values, modelValues(model), {
           latitude: globalData.latitude,
           longitude: globalData.longitude,
         })
@@ -97,16 +73,7 @@ export function useDeviceAdd() {
     if (addressId)
       $App._get('address/detail', { address_id: addressId }, (body) => {
         const c = readContactDetail(body)?.contact
-        if (!c) return
-        address.value = c
-        exist_address.value = true
-        Object.assign(values, {
-          username: c.name,
-          user_id: c.user_id,
-          phone: c.phone,
-          card_id: c.card_id,
-          address_id: c.address_id,
-        })
+        if (c) take(c, true)
       })
   })
 
@@ -124,17 +91,7 @@ export function useDeviceAdd() {
     if (got.hardcode !== undefined) values.hardcode = got.hardcode
   }
 
-  const { disabled, submit } = useFormSubmit({
-    path: 'iot/add',
-    validate: () => form.validate(),
-    checks: [
-      { fails: () => values.iot_id === '', message: '请选择设备' },
-      { fails: () => values.address_id === '', message: '请选择联系人' },
-    ],
-    checkShownBy: 'dialog',
-    values: () => form.fieldValues(),
-    thenReplace: 'pages/iot/index',
-  })
+  const { disabled, submit } = useBindingSubmit(form, 'pages/iot/index')
 
   return { iotdetail, address, exist_address, form, values, kind, panel, scan, disabled, submit }
 }

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { useApp } from '@/app'
-import { readContactDetail, type Contact } from '@/app/replies/address'
+import { readContactDetail } from '@/app/replies/address'
 import { readModelDetail, type DeviceModel } from '@/app/replies/iot'
 import { go, onLoad, onShow, usePageFields } from '@/runtime'
 import { useFormControl, type FieldDef } from '@/composables/formControl'
-import { useFormSubmit } from '@/composables/formSubmit'
 import { latestOnly } from '@/composables/latestOnly'
 import { rec, text } from '@/utils/reply'
+import { emptyBinding, modelValues, useBindingContact, useBindingSubmit } from './deviceBindingForm'
 
 export const GENERIC_FIELDS: Record<'imei' | 'card_id' | 'phone', FieldDef> = {
   imei: {
@@ -31,23 +31,6 @@ export const GENERIC_FIELDS: Record<'imei' | 'card_id' | 'phone', FieldDef> = {
   },
 }
 
-/** The binding as it is posted, in this order. */
-const emptyBinding = () => ({
-  name: '',
-  phone: '',
-  detail: '',
-  card_id: '',
-  iot_id: '' as string | number,
-  category_id: '' as string | number,
-  company_id: '' as string | number,
-  images: '' as string | number,
-  imei: '',
-  username: '',
-  user_id: '' as string | number,
-  address_id: '' as string | number,
-  checked: false,
-})
-
 const given = (v: unknown): string => text(v).trim()
 
 /** The generic add form: contact and model chosen on the page itself, the device typed by its IMEI. */
@@ -56,11 +39,10 @@ export function useGenericAdd() {
   // the choosers write these: the contact list `address_id`, the model picker `iot_id`
   const fields = usePageFields<{ address_id: unknown; iot_id: unknown }>({ address_id: '', iot_id: '' })
   const iotdetail = ref<DeviceModel | null>(null)
-  const address = ref<Contact | null>(null)
-  const exist_address = ref(false)
   let reflash = false
-  const form = useFormControl(emptyBinding(), GENERIC_FIELDS)
+  const form = useFormControl(emptyBinding({}, {}), GENERIC_FIELDS)
   const values = form.values
+  const { address, exist_address, take } = useBindingContact(values)
   const models = latestOnly()
   const contacts = latestOnly()
 
@@ -70,20 +52,8 @@ export function useGenericAdd() {
       const model = fresh() ? readModelDetail(body) : null
       if (!model) return
       iotdetail.value = model
-      Object.assign(values, {
-        name: model.name,
-        iot_id: model.id,
-        category_id: model.cat_id,
-        company_id: model.company_id,
-        images: model.images,
-      })
+      Object.assign(values, modelValues(model))
     })
-  }
-  function take(c: Contact, withPhone: boolean): void {
-    address.value = c
-    exist_address.value = true
-    Object.assign(values, { username: c.name, user_id: c.user_id, address_id: c.address_id })
-    if (withPhone) Object.assign(values, { phone: c.phone, card_id: c.card_id })
   }
   function loadContact(id: string): void {
     reflash = true
@@ -141,16 +111,7 @@ export function useGenericAdd() {
     )
   const chooseModel = () => open(() => go('pages/iot/iot', { from: 'add' }))
 
-  const { disabled, submit } = useFormSubmit({
-    path: 'iot/add',
-    validate: () => form.validate(),
-    checks: [
-      { fails: () => values.iot_id === '', message: '请选择设备' },
-      { fails: () => values.address_id === '', message: '请选择联系人' },
-    ],
-    checkShownBy: 'dialog',
-    values: () => form.fieldValues(),
-  })
+  const { disabled, submit } = useBindingSubmit(form)
 
   const resetForm = () => form.reset()
 
