@@ -47,14 +47,14 @@ export default road(
     await openLanding(page, '睡眠监测仪')
     const panel = card(page, '睡眠监测仪')
     await expect(panel).toContainText('正常工作')
-    await expect(panel.locator('.vl-sleep__value')).toHaveText([/^\d+次\/分$/, /^\d+次\/分$/])
-    const first = await panel.locator('.vl-sleep__value').allTextContents()
+    await expect(panel.locator('.vl-bed__value')).toHaveText([/^\d+次\/分$/, /^\d+次\/分$/])
+    const first = await panel.locator('.vl-bed__value').allTextContents()
     expect(live(105)).toBe(1)
     await quiet(page)
     await shot('sleep-panel')
     await page.clock.runFor(31_000)
     await expect.poll(() => live(105)).toBe(2)
-    await expect(panel.locator('.vl-sleep__value')).not.toHaveText(first)
+    await expect(panel.locator('.vl-bed__value')).not.toHaveText(first)
 
     // the period report of a marked day
     await card(page, '设备功能').getByRole('button', { name: '周月报告' }).tap()

@@ -17,7 +17,7 @@ import { averageLine, reportCards, reportDate, reportMarks } from './reports'
 import { functionAbilities } from './useSleepMonitor'
 
 const extra = (app: Harness) => app.page().querySelector('.vl-card__extra')?.textContent
-const rates = (app: Harness) => [...app.page().querySelectorAll('.vl-sleep__value')].map((v) => v.textContent)
+const rates = (app: Harness) => [...app.page().querySelectorAll('.vl-bed__value')].map((v) => v.textContent)
 const cardTitles = (app: Harness) =>
   [...app.page().querySelectorAll('.vl-card__title')].map((t) => t.textContent)
 
