@@ -1,7 +1,7 @@
 // Seeded orders of the demo users, in every state the order pages show, with the after-sales
 // requests and reservations that go with them. Ids stay below the first id a checkout hands out.
 import { mathadd, mathsub, times, toCents } from './money'
-import { dayText, findItem, type ShopItem } from './shop'
+import { dayText, findItem, seedTime, type ShopItem } from './shop'
 import { seedCatalogue } from './catalogue'
 import type { SeedContext, StandinState } from './types'
 import address from './areas/address'
@@ -26,8 +26,6 @@ const STATES: Record<State, [StatusPair, StatusPair, StatusPair, StatusPair]> = 
   done: [ORDER_STATUS.done, PAY_STATUS.paid, DELIVERY_STATUS.served, RECEIPT_STATUS.confirmed],
   cancelled: [ORDER_STATUS.closed, PAY_STATUS.unpaid, DELIVERY_STATUS.waiting, RECEIPT_STATUS.waiting],
 }
-
-const at = (offset: number, time: string) => `${dayText(offset)} ${time}`
 
 /** A contact of the demo family, as the address area seeds it, in the shape an order keeps. */
 export function demoContact(ctx: SeedContext, addressId: number): ReturnType<typeof contactView> {
@@ -235,7 +233,7 @@ function build(ctx: SeedContext, catalogue: StandinState, s: SeedOrder): OrderRe
     order_no: dayText(s.created).replace(/-/g, '') + String(s.id * 7919).padStart(10, '0'),
     user_id: s.user,
     order_type: s.lines.length > 1 ? 'cart' : 'buyNow',
-    create_time: at(s.created, '08:3' + (s.id % 10) + ':1' + (s.id % 7)),
+    create_time: seedTime(s.created, '08:3' + (s.id % 10) + ':1' + (s.id % 7)),
     order_status,
     pay_status,
     delivery_status,
@@ -284,7 +282,7 @@ function build(ctx: SeedContext, catalogue: StandinState, s: SeedOrder): OrderRe
     longitude: '',
     user: { level: '' },
     pay_type: s.state === 'unpaid' || s.state === 'cancelled' ? '' : 'wxpay',
-    pay_time: s.state === 'unpaid' || s.state === 'cancelled' ? '' : at(s.created, '08:40:02'),
+    pay_time: s.state === 'unpaid' || s.state === 'cancelled' ? '' : seedTime(s.created, '08:40:02'),
   }
 }
 
@@ -308,7 +306,7 @@ export function seedRequests(): AfterSales[] {
       reasonsText: '不需要了',
       content: '老人这周住院，暂时不需要上门了',
       refund_price: '98.00',
-      steps: [{ title: '提交售后申请', desc: `${at(-1, '19:12:40')} 退款原因：不需要了` }],
+      steps: [{ title: '提交售后申请', desc: `${seedTime(-1, '19:12:40')} 退款原因：不需要了` }],
     }),
     newRequest({
       service_id: 402,
@@ -322,8 +320,8 @@ export function seedRequests(): AfterSales[] {
       content: '理疗器械有损坏，申请更换',
       refund_price: '0.00',
       steps: [
-        { title: '提交售后申请', desc: `${at(-3, '10:05:12')} 换货原因：服务不好` },
-        { title: '商家已同意，请寄回商品', desc: at(-2, '09:30:00') },
+        { title: '提交售后申请', desc: `${seedTime(-3, '10:05:12')} 换货原因：服务不好` },
+        { title: '商家已同意，请寄回商品', desc: seedTime(-2, '09:30:00') },
       ],
     }),
     newRequest({
@@ -338,8 +336,8 @@ export function seedRequests(): AfterSales[] {
       seller_remark: '午餐已按时配送，送达记录可查，暂不支持退款',
       refund_price: '18.00',
       steps: [
-        { title: '提交售后申请', desc: `${at(-3, '12:40:09')} 退款原因：速度慢` },
-        { title: '商家已拒绝', desc: at(-2, '10:02:31') },
+        { title: '提交售后申请', desc: `${seedTime(-3, '12:40:09')} 退款原因：速度慢` },
+        { title: '商家已拒绝', desc: seedTime(-2, '10:02:31') },
       ],
     }),
     newRequest({
@@ -354,9 +352,9 @@ export function seedRequests(): AfterSales[] {
       reasonsText: '协商一致退款',
       refund_price: '98.00',
       steps: [
-        { title: '提交售后申请', desc: `${at(-13, '09:15:44')} 退款原因：协商一致退款` },
-        { title: '商家已同意', desc: at(-13, '14:20:00') },
-        { title: '退款已到账', desc: at(-12, '10:00:00') },
+        { title: '提交售后申请', desc: `${seedTime(-13, '09:15:44')} 退款原因：协商一致退款` },
+        { title: '商家已同意', desc: seedTime(-13, '14:20:00') },
+        { title: '退款已到账', desc: seedTime(-12, '10:00:00') },
       ],
     }),
   ]

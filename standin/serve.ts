@@ -226,11 +226,19 @@ export async function startServer(opts: {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const mode = process.argv.includes('--dist') ? 'dist' : 'dev'
-  const running = await startServer({
-    mode,
-    port: Number(process.env.PORT || 5173),
-    host: process.env.HOST ?? '127.0.0.1',
-  })
+  const port = Number(process.env.PORT || 5173)
+  const running = await startServer({ mode, port, host: process.env.HOST ?? '127.0.0.1' }).catch(
+    (e: unknown) => {
+      // the usual stumble of a first start: say what to do in one line instead of a stack trace
+      const code = (e as { code?: unknown }).code
+      if (code === 'EADDRINUSE')
+        console.error(
+          `VelmarLumaro: port ${port} is taken; stop what uses it or choose another: PORT=5174 npm start`,
+        )
+      else console.error(`VelmarLumaro: ${e instanceof Error ? e.message : String(e)}`)
+      process.exit(1)
+    },
+  )
   console.log(`VelmarLumaro: ${running.url} (stand-in back-end and app on one port)`)
   const stop = () => void running.close().then(() => process.exit(0))
   process.once('SIGINT', stop)

@@ -123,24 +123,41 @@ export const SERVICE_AREA = ['徐汇区', '长宁区', '闵行区']
 /** Member discount in tenths for the user's level: 10 is the full price. */
 export const agioOf = (user: User): string => (user.level_id > 0 ? '9.5' : '10')
 
+// made once: a date format costs far more to make than to use, and seeding uses them by the hundred
+const dayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+const timeFormat = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+})
+
 /** "YYYY-MM-DD" of the day `offset` days from today, in the centre's time zone. */
 export function dayText(offset = 0): string {
-  const at = new Date(Date.now() + offset * 86400000)
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at)
+  return dayFormat.format(new Date(Date.now() + offset * 86400000))
+}
+
+/**
+ * A seeded record's stamp: `time` ("HH:mm:ss") of the day `offset` days from today. On today the time
+ * of day is scaled into the part of the day that has passed, so a seed is never later than the clock it
+ * runs with, whatever the hour, and the seeds of one day keep their order.
+ */
+export function seedTime(offset: number, time: string): string {
+  const day = dayText(offset)
+  if (offset !== 0) return `${day} ${time}`
+  const [h = 0, m = 0, s = 0] = time.split(':').map(Number)
+  const midnight = Date.parse(`${day}T00:00:00+08:00`)
+  const at = midnight + ((h * 3600 + m * 60 + s) / 86_400) * (Date.now() - midnight)
+  return nowText(new Date(at))
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of now (or of `at`), in the centre's time zone. */
 export function nowText(at = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(at)
+  const parts = timeFormat.formatToParts(at)
   const p = (type: string) => parts.find((x) => x.type === type)?.value ?? '00'
   return `${p('year')}-${p('month')}-${p('day')} ${p('hour')}:${p('minute')}:${p('second')}`
 }

@@ -1,5 +1,7 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { nextTick } from 'vue'
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import { boot } from '@/bootstrap'
 import { createSimPlatform, type SimSettings, type SimState } from '@/platform/dev'
 import type { Feedback, Platform } from '@/platform'
@@ -11,6 +13,7 @@ import type { AppService } from '@/app'
 import { createStandin } from '../standin'
 import { resetFeedback } from '@/platform/feedback'
 import { LONG_PRESS_MS } from '@/composables/longPress'
+import { entryPage } from '@/config/routes'
 
 const ORIGIN = 'http://standin.test'
 // the platform's modals; the pages' own pop-up dialogs are Vant dialogs too
@@ -309,3 +312,42 @@ export { runtimeState }
 afterEach(async () => {
   for (const h of live.splice(0)) await h.unmount()
 })
+
+// A page's module loads in real time when its route first opens. On a busy machine a cold load of a
+// large page (it pulls in its components, the control kit's pieces and their styles) can take most
+// of a test's time-out, and it would land on whichever test opens the page first. So each spec file
+// loads, once and before its tests, under a time-out of its own, the pages it names and the pages
+// beside it, and launches the app once; the tests then open them warm.
+const SRC = join(import.meta.dirname, '../src')
+const WARM_MS = 120_000
+
+/**
+ * The page files a spec file will open: the entry page (every launch opens it), the routes named in
+ * its text and in the area helpers it imports, and the pages in its folder.
+ */
+export function pagesOf(specFile: string): string[] {
+  // an area's test helpers open pages for the spec too
+  const helpers = [...readFileSync(specFile, 'utf8').matchAll(/from '([./]+test\/pages\/[\w-]+)'/g)].map(
+    (m) => join(dirname(specFile), `${m[1]}.ts`),
+  )
+  const text = [specFile, ...helpers]
+    .filter((f) => existsSync(f))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n')
+  const named = [entryPage, ...[...text.matchAll(/\bpages\/[\w/-]+/g)].map((m) => m[0])].map((route) =>
+    join(SRC, `${route}.vue`),
+  )
+  const folder = dirname(specFile)
+  const beside = folder.startsWith(join(SRC, 'pages'))
+    ? readdirSync(folder)
+        .filter((f) => f.endsWith('.vue'))
+        .map((f) => join(folder, f))
+    : []
+  return [...new Set([...named, ...beside])].filter((f) => existsSync(f))
+}
+
+beforeAll(async ({}, suite) => {
+  await Promise.all(pagesOf(suite.file.filepath).map((f) => import(/* @vite-ignore */ f)))
+  // and one launch, so that the first test does not pay for what every launch loads the first time
+  await (await startApp()).unmount()
+}, WARM_MS)

@@ -1,3 +1,4 @@
+import { clockTarget, shiftClock } from './clock'
 // jsdom lacks a few browser pieces that the control kit touches.
 class NoopObserver {
   observe() {}
@@ -29,3 +30,7 @@ if (typeof window !== 'undefined') {
     URL.revokeObjectURL = () => {}
   }
 }
+
+// a run at a chosen hour: VL_CLOCK=00:30 npx vitest run
+const target = clockTarget(process.env.VL_CLOCK)
+if (target !== null) shiftClock(target)

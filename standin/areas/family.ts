@@ -2,6 +2,7 @@
 // every member of a group sees its contacts.
 import type { StandinState } from '../types'
 import type { User } from './user'
+import { nowText } from '../shop'
 
 export interface Contact {
   address_id: number
@@ -34,7 +35,8 @@ export interface Membership {
 /** A whole positive number sent as text, else NaN. */
 export const idOf = (text: string | undefined): number => (/^\d+$/.test(text ?? '') ? Number(text) : NaN)
 
-export const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+/** Shanghai wall time, as the operator's server writes it. */
+export const now = (): string => nowText()
 
 export const isMember = (state: StandinState, groupId: number, userId: number): boolean =>
   state.usergroup.members.some((m) => m.group_id === groupId && m.user_id === userId)

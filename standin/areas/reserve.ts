@@ -1,5 +1,14 @@
 import { needLogin, ok, orderRefuse, page, refuse } from '../reply'
-import { contactsOf, dayText, findItem, nowText, SERVICE_AREA, type ShopItem, type ShopSku } from '../shop'
+import {
+  contactsOf,
+  dayText,
+  findItem,
+  nowText,
+  seedTime,
+  SERVICE_AREA,
+  type ShopItem,
+  type ShopSku,
+} from '../shop'
 import { formatCents, mathadd, payable, times, toCents } from '../money'
 import { defineArea, type Handler, type SeedContext, type StandinRequest, type StandinState } from '../types'
 import {
@@ -203,7 +212,7 @@ function seed(ctx: SeedContext): ReserveSlice {
   const make = (id: number, state: SeedState, created: number, days: number[]): Reservation => {
     const price = dayPrice(lunch, sku, 1)
     const r: Reservation = {
-      ...blank(id, 1, `${dayText(created)} 10:2${id % 10}:0${id % 7}`),
+      ...blank(id, 1, seedTime(created, `10:2${id % 10}:0${id % 7}`)),
       total_price: price.fee,
       update_price: { symbol: '-', value: price.subsidy },
       express_price: price.express,

@@ -1,4 +1,5 @@
 import { needLogin, ok, refuse } from '../reply'
+import { nowText } from '../shop'
 import { defineArea, type Handler, type StandinRequest, type StandinState } from '../types'
 import { DEMO_SMS_CODE, hashPassword, type User } from './user'
 
@@ -43,7 +44,8 @@ const SMS_RESEND_MS = 60 * 1000
 const MOBILE = /^1[3578]\d{9}$/
 const ID_CARD = /^\d{17}[\dXx]$/
 
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+// Shanghai wall time, as the operator's server writes it
+const now = (): string => nowText()
 // The same hashing as the password login's.
 const smsKey = (user: User, phone: string) => `${user.user_id}:${phone}`
 

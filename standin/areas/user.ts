@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { needLogin, ok, refuse } from '../reply'
+import { nowText } from '../shop'
 import { defineArea, type SeedContext } from '../types'
 
 export interface User {
@@ -37,7 +38,8 @@ export const issueToken = (): string => randomBytes(16).toString('hex')
 
 export const hashPassword = (password: string): string => createHash('sha256').update(password).digest('hex')
 
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+// Shanghai wall time, as the operator's server writes it
+const now = (): string => nowText()
 
 /** The two demo users belong to one family: 张明 and his daughter-in-law 李芳. */
 export function seedUsers(ctx: SeedContext): User[] {

@@ -193,7 +193,10 @@ describe('wheel', () => {
     app.standin.control.fault('turntable/luckDraw', 'hang', { once: true })
     await app.tap('开始抽奖')
     await app.tap('开始抽奖')
-    await app.advance(60_000)
+    // the winners' ticker moves every 30 ms: run the minute in one go, so the page draws once at its
+    // end rather than 2000 times on the way, which a busy machine cannot do within the test's time
+    vi.advanceTimersByTime(60_000)
+    await app.settle()
     expect(app.toasts()).toContain('服务繁忙')
     await app.tap('开始抽奖')
     expect(draws(app)).toBe(2)
