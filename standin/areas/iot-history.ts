@@ -54,7 +54,14 @@ const every = (d: Day, first: number, step: number): number[] => {
   for (let t = d.start + first; t < d.start + DAY && t <= d.until; t += step) out.push(t)
   return out
 }
-const at = (d: Day, hours: number[]) => hours.map((h) => d.start + h * HOUR).filter((t) => t <= d.until)
+/**
+ * A few readings a day, at these hours. Today's hours are scaled into the part of the day that has
+ * passed, so that today has its readings at any hour, in their order and none after now.
+ */
+const at = (d: Day, hours: number[]) => {
+  const scale = d.until >= d.start && d.until < d.start + DAY - 1 ? (d.until - d.start) / DAY : 1
+  return hours.map((h) => d.start + Math.floor(h * HOUR * scale)).filter((t) => t <= d.until)
+}
 
 const time = (ms: number) => ({ $date: ms })
 
@@ -106,8 +113,9 @@ const AIQIANGUA: Record<string, { name: string; records: (d: Day) => unknown[]; 
     name: '睡眠数据',
     records: (d) => {
       const begin = d.start - 2 * HOUR + between(d.rnd, 0, 50) * 60_000
-      const end = d.start + 6 * HOUR + between(d.rnd, 10, 60) * 60_000
-      if (end > d.until) return []
+      // before waking, today's night runs up to now
+      const end = Math.min(d.start + 6 * HOUR + between(d.rnd, 10, 60) * 60_000, d.until)
+      if (d.until < d.start || end <= begin) return []
       const deep = between(d.rnd, 18, 32) / 10
       const light = between(d.rnd, 30, 45) / 10
       return [
@@ -251,8 +259,8 @@ const KETRON: Record<string, { name: string; keys: [string, string] | []; payloa
     name: '睡眠数据',
     keys: ['Start', 'End'],
     payload: (d) => {
-      const wake = d.start + 6 * HOUR + between(d.rnd, 10, 50) * 60_000
-      if (wake > d.until) return {}
+      const wake = Math.min(d.start + 6 * HOUR + between(d.rnd, 10, 50) * 60_000, d.until)
+      if (wake < d.start) return {}
       const deep = between(d.rnd, 18, 30) / 10
       const light = between(d.rnd, 30, 42) / 10
       return {
