@@ -1,16 +1,42 @@
 import { findRoute, type PageRoute, type RoutePath, type TabRoute } from '@/config/routes'
-import { open, relaunch, replace, switchTab } from './stack'
+import { open, relaunch, replace, switchTab, top } from './stack'
 import { logRefusal } from './refusal'
 import { buildQuery } from './url'
 
 /** A page's query as the caller has it; encoded like `urlEncode` (a list gives one pair per element). */
 export type GoQuery = Record<string, unknown>
 
+/** How long after a push the same push from the same page counts as the same tap. */
+export const REPEAT_MS = 500
+
+interface Push {
+  url: string
+  /** the page it was asked from, and the page it opened (once it has) */
+  from: number | undefined
+  opened: number | undefined
+  startedAt: number
+  done: boolean
+  result: Promise<boolean>
+}
+
+// One record per kind of push: a second tap, or a second reply handler, asking for the same page
+// gets the first one's result instead of a second page.
+const lastPush = new Map<string, Push>()
+
+function repeated(step: string, url: string): Push | undefined {
+  const last = lastPush.get(step)
+  if (!last || last.url !== url) return undefined
+  const here = top()?.id
+  if (here !== last.from && (here === undefined || here !== last.opened)) return undefined
+  return !last.done || Date.now() - last.startedAt < REPEAT_MS ? last : undefined
+}
+
 function navigate(
   step: string,
   run: (url: string) => Promise<void>,
   route: string,
   query: GoQuery = {},
+  guarded = true,
 ): Promise<boolean> {
   // Exactly a path of the table: no leading "/", no "./" forms, no query glued on.
   if (findRoute(route)?.path !== route) {
@@ -18,13 +44,32 @@ function navigate(
     return Promise.resolve(false)
   }
   const q = buildQuery(query)
-  return run('/' + route + (q ? '?' + q : '')).then(
-    () => true,
+  const url = '/' + route + (q ? '?' + q : '')
+  const kind = step === 'goChecked' ? 'go' : step
+  const same = guarded ? repeated(kind, url) : undefined
+  if (same) return same.result
+  const push: Push = {
+    url,
+    from: top()?.id,
+    opened: undefined,
+    startedAt: Date.now(),
+    done: false,
+    result: Promise.resolve(false),
+  }
+  push.result = run(url).then(
+    () => {
+      push.done = true
+      push.opened = top()?.id
+      return true
+    },
     (e: unknown) => {
+      push.done = true
       logRefusal(step, route, e)
       return false
     },
   )
+  if (guarded) lastPush.set(kind, push)
+  return push.result
 }
 
 /** Opens a page above the current one. */
@@ -44,7 +89,7 @@ export function goTab(route: TabRoute): Promise<boolean> {
 
 /** Closes every page and opens `route` alone. */
 export function goRelaunch(route: RoutePath, query?: GoQuery): Promise<boolean> {
-  return navigate('goRelaunch', relaunch, route, query)
+  return navigate('goRelaunch', relaunch, route, query, false)
 }
 
 /**
