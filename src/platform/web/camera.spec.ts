@@ -1,5 +1,8 @@
 import { getFile } from '../files'
-import { webCamera } from './camera'
+import { createFeedback } from '../feedback'
+import { createWebCamera } from './camera'
+
+const webCamera = createWebCamera(createFeedback())
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type=file]')
@@ -18,7 +21,7 @@ describe('web camera and album', () => {
     const input = pickerInput()
     expect(input.accept).toBe('image/*')
     expect(input.hasAttribute('capture')).toBe(false)
-    const photo = new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' })
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'a.jpg', { type: 'image/jpeg' })
     choose(input, [photo, new File(['x'], 'b.jpg', { type: 'image/jpeg' })])
     const { tempFilePaths } = await picked
     expect(tempFilePaths).toHaveLength(1)
