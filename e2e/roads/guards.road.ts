@@ -58,18 +58,18 @@ async function albumHolds(page: Page, kind: Kind): Promise<number> {
       return all
     }
     const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
-    const files: Record<Kind, () => Promise<File>> = {
+    const files: Record<Kind, () => File | Promise<File>> = {
       png: async () => new File([await drawn(320, 240, 'image/png')], 'a.png', { type: 'image/png' }),
       jpeg: async () => new File([await drawn(320, 240, 'image/jpeg')], 'b.jpg', { type: 'image/jpeg' }),
-      text: async () => new File(['<html><body>不是图片</body></html>'], 'photo.png', { type: 'image/png' }),
-      pdf: async () => new File(['%PDF-1.4\n1 0 obj\n<<>>\nendobj\n'], 'c.pdf', { type: 'application/pdf' }),
-      svg: async () =>
+      text: () => new File(['<html><body>不是图片</body></html>'], 'photo.png', { type: 'image/png' }),
+      pdf: () => new File(['%PDF-1.4\n1 0 obj\n<<>>\nendobj\n'], 'c.pdf', { type: 'application/pdf' }),
+      svg: () =>
         new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'd.svg', {
           type: 'image/svg+xml',
         }),
       bigPicture: async () =>
         new File([await drawn(2400, 1800, 'image/png', true)], 'e.png', { type: 'image/png' }),
-      bigFile: async () => {
+      bigFile: () => {
         const all = junk(12 * MB)
         all.set(PNG)
         return new File([all], 'f.png', { type: 'image/png' })

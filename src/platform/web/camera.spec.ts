@@ -21,7 +21,9 @@ describe('web camera and album', () => {
     const input = pickerInput()
     expect(input.accept).toBe('image/*')
     expect(input.hasAttribute('capture')).toBe(false)
-    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'a.jpg', { type: 'image/jpeg' })
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'a.jpg', {
+      type: 'image/jpeg',
+    })
     choose(input, [photo, new File(['x'], 'b.jpg', { type: 'image/jpeg' })])
     const { tempFilePaths } = await picked
     expect(tempFilePaths).toHaveLength(1)

@@ -82,7 +82,7 @@ describe('new circle post', () => {
   const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
   const MB = 1024 * 1024
   // what the phone hands over, and what the form shows: a thumbnail, or the refusal and nothing sent
-  it.each<[string, Blob, string | null]>([
+  it.each<[string, File, string | null]>([
     ['a PNG', new File([bytes(PNG)], 'a.png', { type: 'image/png' }), null],
     ['a JPEG named .png', new File([bytes([0xff, 0xd8, 0xff, 0xe0])], 'b.png', { type: '' }), null],
     [
