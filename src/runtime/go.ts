@@ -6,7 +6,7 @@ import { buildQuery } from './url'
 /** A page's query as the caller has it; encoded like `urlEncode` (a list gives one pair per element). */
 export type GoQuery = Record<string, unknown>
 
-/** How long after a push the same push from the same page counts as the same tap. */
+/** How long after a push has opened its page the same push counts as the same tap. */
 export const REPEAT_MS = 500
 
 interface Push {
@@ -14,21 +14,24 @@ interface Push {
   /** the page it was asked from, and the page it opened (once it has) */
   from: number | undefined
   opened: number | undefined
-  startedAt: number
-  done: boolean
+  /** when it ended; undefined while it runs */
+  endedAt: number | undefined
   result: Promise<boolean>
 }
 
-// One record per kind of push: a second tap, or a second reply handler, asking for the same page
-// gets the first one's result instead of a second page.
+// The last push of each kind: a second tap, or a second reply handler, asking for the same page gets
+// the first one's result instead of a second page. Once the user has come back to the page it was
+// asked from, a tap is a new one.
 const lastPush = new Map<string, Push>()
 
-function repeated(step: string, url: string): Push | undefined {
-  const last = lastPush.get(step)
+function repeated(kind: string, url: string): Push | undefined {
+  const last = lastPush.get(kind)
   if (!last || last.url !== url) return undefined
   const here = top()?.id
-  if (here !== last.from && (here === undefined || here !== last.opened)) return undefined
-  return !last.done || Date.now() - last.startedAt < REPEAT_MS ? last : undefined
+  if (last.endedAt === undefined) return here === last.from ? last : undefined
+  return here !== undefined && here === last.opened && Date.now() - last.endedAt < REPEAT_MS
+    ? last
+    : undefined
 }
 
 function navigate(
@@ -52,18 +55,17 @@ function navigate(
     url,
     from: top()?.id,
     opened: undefined,
-    startedAt: Date.now(),
-    done: false,
+    endedAt: undefined,
     result: Promise.resolve(false),
   }
   push.result = run(url).then(
     () => {
-      push.done = true
+      push.endedAt = Date.now()
       push.opened = top()?.id
       return true
     },
     (e: unknown) => {
-      push.done = true
+      push.endedAt = Date.now()
       logRefusal(step, route, e)
       return false
     },

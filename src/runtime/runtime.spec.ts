@@ -353,6 +353,17 @@ describe('one page per tap', () => {
     expect(events.filter((e) => e.includes(':load:'))).toHaveLength(loads)
   })
 
+  it('opens the page again at once when the user has come back from it', async () => {
+    const app = await startApp()
+    expect(await goods()).toBe(true)
+    await back()
+    await app.settle()
+    expect(await goods()).toBe(true)
+    await app.settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+    expect(events.filter((e) => e.startsWith('goods:load'))).toHaveLength(2)
+  })
+
   it('switches tabs once for a double tap, and again once the moment has passed', async () => {
     const app = await startApp()
     await go('pages/goods/index')
