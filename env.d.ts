@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_ALLOWED_HOSTS?: string
   readonly VITE_CROP_SAMPLE?: string
   readonly VITE_TEST_ACCOUNT_PHONE?: string
+  readonly VITE_UPLOAD_LIMIT_MB?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -62,7 +62,7 @@ export default [
       await expect(title).toHaveText('用户中心')
       await expect(page.getByText('未登录')).toBeVisible()
       const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vl:')))
-      expect(left.sort(), 'only the device facts stay').toEqual(['vl:clientInfo', 'vl:system'])
+      expect(left, 'nothing stays, the device facts neither').toEqual([])
       await shot('account-logged-out')
     },
   ),

@@ -37,6 +37,8 @@ export interface Settings {
   cropSample: string
   /** phone number of the test account, which may not be cancelled */
   testAccountPhone: string
+  /** largest picture an upload may carry, in MB; larger ones are shrunk on the phone or refused */
+  uploadLimitMb: number
 }
 
 function ownRoot(): string {
@@ -82,6 +84,8 @@ export function readSettings(): Settings {
     }),
     cropSample: import.meta.env.VITE_CROP_SAMPLE || staticImage('static/images/crop-sample.svg'),
     testAccountPhone: import.meta.env.VITE_TEST_ACCOUNT_PHONE ?? '13000000000',
+    uploadLimitMb:
+      Number(import.meta.env.VITE_UPLOAD_LIMIT_MB) > 0 ? Number(import.meta.env.VITE_UPLOAD_LIMIT_MB) : 10,
   }
 }
 

@@ -110,6 +110,49 @@ export async function shrinkPicture(file: File): Promise<Blob> {
   }
 }
 
+/**
+ * A picture re-drawn as a JPEG of at most `limit` bytes, smaller each try; null when the browser cannot
+ * decode or draw it, or no try got small enough.
+ */
+export async function shrinkToLimit(picture: Blob, limit: number): Promise<Blob | null> {
+  if (typeof createImageBitmap !== 'function') return null
+  let bitmap: ImageBitmap
+  try {
+    bitmap = await createImageBitmap(picture)
+  } catch {
+    return null
+  }
+  try {
+    let scale = Math.min(1, (LONG_SIDE * 2) / Math.max(bitmap.width, bitmap.height))
+    for (let i = 0; i < 6; i++, scale *= 0.7) {
+      const canvas = newCanvas(bitmap.width * scale, bitmap.height * scale)
+      const ctx = context(canvas)
+      // a transparent picture gets a white ground rather than JPEG's black
+      ctx.fillStyle = '#ffffff'
+      ctx.fillRect(0, 0, canvas.width, canvas.height)
+      ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+      const out = await toBlob(canvas, 'image/jpeg', 0.85)
+      if (out.size <= limit) return out
+    }
+    return null
+  } catch {
+    return null
+  } finally {
+    bitmap.close()
+  }
+}
+
+/** Whether the browser can decode the picture; true where it has no decoder to ask. */
+export async function decodes(picture: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true
+  try {
+    ;(await createImageBitmap(picture)).close()
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** A picture drawn here (a coloured scene with its size written on it), for the simulated camera. */
 export async function drawSamplePicture(width: number, height: number, label: string): Promise<Blob> {
   const canvas = newCanvas(width, height)

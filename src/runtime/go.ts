@@ -1,16 +1,45 @@
 import { findRoute, type PageRoute, type RoutePath, type TabRoute } from '@/config/routes'
-import { open, relaunch, replace, switchTab } from './stack'
+import { open, relaunch, replace, switchTab, top } from './stack'
 import { logRefusal } from './refusal'
 import { buildQuery } from './url'
 
 /** A page's query as the caller has it; encoded like `urlEncode` (a list gives one pair per element). */
 export type GoQuery = Record<string, unknown>
 
+/** How long after a push has opened its page the same push counts as the same tap. */
+export const REPEAT_MS = 500
+
+interface Push {
+  url: string
+  /** the page it was asked from, and the page it opened (once it has) */
+  from: number | undefined
+  opened: number | undefined
+  /** when it ended; undefined while it runs */
+  endedAt: number | undefined
+  result: Promise<boolean>
+}
+
+// The last push of each kind: a second tap, or a second reply handler, asking for the same page gets
+// the first one's result instead of a second page. Once the user has come back to the page it was
+// asked from, a tap is a new one.
+const lastPush = new Map<string, Push>()
+
+function repeated(kind: string, url: string): Push | undefined {
+  const last = lastPush.get(kind)
+  if (!last || last.url !== url) return undefined
+  const here = top()?.id
+  if (last.endedAt === undefined) return here === last.from ? last : undefined
+  return here !== undefined && here === last.opened && Date.now() - last.endedAt < REPEAT_MS
+    ? last
+    : undefined
+}
+
 function navigate(
   step: string,
   run: (url: string) => Promise<void>,
   route: string,
   query: GoQuery = {},
+  guarded = true,
 ): Promise<boolean> {
   // Exactly a path of the table: no leading "/", no "./" forms, no query glued on.
   if (findRoute(route)?.path !== route) {
@@ -18,13 +47,31 @@ function navigate(
     return Promise.resolve(false)
   }
   const q = buildQuery(query)
-  return run('/' + route + (q ? '?' + q : '')).then(
-    () => true,
+  const url = '/' + route + (q ? '?' + q : '')
+  const kind = step === 'goChecked' ? 'go' : step
+  const same = guarded ? repeated(kind, url) : undefined
+  if (same) return same.result
+  const push: Push = {
+    url,
+    from: top()?.id,
+    opened: undefined,
+    endedAt: undefined,
+    result: Promise.resolve(false),
+  }
+  push.result = run(url).then(
+    () => {
+      push.endedAt = Date.now()
+      push.opened = top()?.id
+      return true
+    },
     (e: unknown) => {
+      push.endedAt = Date.now()
       logRefusal(step, route, e)
       return false
     },
   )
+  if (guarded) lastPush.set(kind, push)
+  return push.result
 }
 
 /** Opens a page above the current one. */
@@ -44,7 +91,7 @@ export function goTab(route: TabRoute): Promise<boolean> {
 
 /** Closes every page and opens `route` alone. */
 export function goRelaunch(route: RoutePath, query?: GoQuery): Promise<boolean> {
-  return navigate('goRelaunch', relaunch, route, query)
+  return navigate('goRelaunch', relaunch, route, query, false)
 }
 
 /**

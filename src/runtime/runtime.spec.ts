@@ -284,3 +284,102 @@ describe('go', () => {
     expect(pageStack().map((p) => [p.route, p.query])).toEqual([['pages/goods/index', { name: '李四' }]])
   })
 })
+
+describe('one page per tap', () => {
+  const goods = () => go('pages/goods/index', { item_id: 5 })
+  // each: the pushes (ms waited before each), the stack left, and how many pages loaded
+  it.each<[string, [number, () => Promise<boolean>][], string[], number?]>([
+    [
+      'the same push twice in one tick',
+      [
+        [0, goods],
+        [0, goods],
+      ],
+      ['pages/index/index', 'pages/goods/index'],
+    ],
+    [
+      'the same push 80 ms later',
+      [
+        [0, goods],
+        [80, goods],
+      ],
+      ['pages/index/index', 'pages/goods/index'],
+    ],
+    [
+      'the same push 600 ms later',
+      [
+        [0, goods],
+        [600, goods],
+      ],
+      ['pages/index/index', 'pages/goods/index', 'pages/goods/index'],
+    ],
+    [
+      'the same route with another query',
+      [
+        [0, goods],
+        [0, () => go('pages/goods/index', { item_id: 6 })],
+      ],
+      ['pages/index/index', 'pages/goods/index', 'pages/goods/index'],
+    ],
+    [
+      'another route at once',
+      [
+        [0, goods],
+        [0, () => go('pages/news/index')],
+      ],
+      ['pages/index/index', 'pages/goods/index', 'pages/news/index'],
+    ],
+    [
+      'a replace twice',
+      [
+        [0, goods],
+        [600, () => goReplace('pages/flow/checkout')],
+        [80, () => goReplace('pages/flow/checkout')],
+      ],
+      ['pages/index/index', 'pages/flow/checkout'],
+      2,
+    ],
+  ])('%s', async (_name, steps, stack, loads = stack.length - 1) => {
+    const app = await startApp()
+    events.length = 0
+    const results: Promise<boolean>[] = []
+    for (const [wait, step] of steps) {
+      if (wait) await app.advance(wait)
+      results.push(step())
+    }
+    expect(await Promise.all(results)).toEqual(steps.map(() => true))
+    await app.settle()
+    expect(routes()).toEqual(stack)
+    expect(events.filter((e) => e.includes(':load:'))).toHaveLength(loads)
+  })
+
+  it('opens the page again at once when the user has come back from it', async () => {
+    const app = await startApp()
+    expect(await goods()).toBe(true)
+    await back()
+    await app.settle()
+    expect(await goods()).toBe(true)
+    await app.settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+    expect(events.filter((e) => e.startsWith('goods:load'))).toHaveLength(2)
+  })
+
+  it('switches tabs once for a double tap, and again once the moment has passed', async () => {
+    const app = await startApp()
+    await go('pages/goods/index')
+    await app.advance(600)
+    events.length = 0
+    const twice = [goTab('pages/user/index'), goTab('pages/user/index')]
+    await app.advance(80)
+    expect(await Promise.all([...twice, goTab('pages/user/index')])).toEqual([true, true, true])
+    await app.settle()
+    expect(routes()).toEqual(['pages/user/index'])
+    expect(events.filter((e) => e.startsWith('me:show') || e === 'goods:unload')).toEqual([
+      'goods:unload',
+      'me:show',
+    ])
+    await goTab('pages/index/index')
+    await app.settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})

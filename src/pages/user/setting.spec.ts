@@ -61,7 +61,7 @@ describe('settings page', () => {
 })
 
 describe('logout', () => {
-  it('closes every page, forgets the user but keeps the device facts, so the next login registers the push token', async () => {
+  it('closes every page and clears the whole store, so the next login registers no push token until a new start', async () => {
     const app = await startApp({
       login: 1,
       route: SETTING,
@@ -77,9 +77,8 @@ describe('logout', () => {
 
     expect(routes()).toEqual(['pages/user/index'])
     expect(app.page().querySelector('.vl-me__name')?.textContent).toBe('未登录')
-    expect(app.platform.storage.keys().sort()).toEqual(['clientInfo', 'system'])
-    expect(app.platform.storage.get('clientInfo')).toEqual(pushed)
-    expect(app.lastRequest('index/detail')?.fields).toMatchObject({ token: '', model: 'VL Sim 1' })
+    expect(app.platform.storage.keys()).toEqual([])
+    expect(app.lastRequest('index/detail')?.fields).toMatchObject({ token: '', model: '' })
 
     await app.tap('登录授权')
     await type(app, 'phone', '13800138000')
@@ -89,10 +88,10 @@ describe('logout', () => {
     await app.tap('登录 / 注册')
     await app.advance(10)
     expect(app.lastRequest('user/savedevice')?.fields).toMatchObject({
-      model: 'VL Sim 1',
+      model: '',
       user_id: '1',
-      pushtoken: 'sim-push-token-0001',
-      clientid: 'sim-client-0001',
+      pushtoken: '',
+      clientid: '',
     })
   })
 })

@@ -12,6 +12,7 @@ import { registerFile } from '../files'
 import { failure } from '../failure'
 import { browserImageInfo, createCanvasSurface, drawSamplePicture, exportSize } from '../canvas'
 import { missingPlugin } from '../plugins'
+import { acceptPictures } from '../pictures'
 
 export interface PictureSize {
   width: number
@@ -20,8 +21,11 @@ export interface PictureSize {
 
 /** What the simulated camera, album, canvas and plugins are set to. */
 export interface SimMediaSettings {
-  /** the camera and the album hand over a generated picture of this size, or the user cancels */
-  picture: PictureSize | 'cancel'
+  /**
+   * the camera and the album hand over a generated picture of this size, or this file as it is (any
+   * file a user might pick), or the user cancels
+   */
+  picture: PictureSize | Blob | 'cancel'
   /** sizes of pictures the simulated phone can measure without loading them (tests have no loader) */
   imageSizes?: Record<string, PictureSize>
 }
@@ -70,10 +74,15 @@ export function createSimMedia(
         const size = sim.picture
         if (size === 'cancel') throw cancelled()
         sim.picks.push(source)
+        if (size instanceof Blob) {
+          const [picture] = await acceptPictures([size], feedback())
+          return { tempFilePaths: picture ? [registerFile(picture)] : [] }
+        }
         const label = `${source === 'camera' ? '模拟拍照' : '模拟相册'} ${size.width}×${size.height}`
         const blob = drawsForReal() ? await drawSamplePicture(size.width, size.height, label) : tinyPng()
         const file = new File([blob], source === 'camera' ? 'camera.jpg' : 'album.jpg', { type: blob.type })
-        return { tempFilePaths: [remember(registerFile(file), { ...size })] }
+        const [picture] = await acceptPictures([file], feedback())
+        return { tempFilePaths: picture ? [remember(registerFile(picture), { ...size })] : [] }
       },
     },
     imageInfo: {

@@ -1,12 +1,16 @@
-import type { Camera, ChooseImageOptions } from '../types'
+import type { Camera, ChooseImageOptions, Feedback } from '../types'
 import { registerFile } from '../files'
 import { failure } from '../failure'
 import { shrinkPicture } from '../canvas'
+import { acceptPictures } from '../pictures'
 
 const cancelled = () => failure('chooseImage:fail cancel')
 
-/** The browser's file picker; on a phone it offers the camera and the photo library itself. */
-export const webCamera: Camera = {
+/**
+ * The browser's file picker; on a phone it offers the camera and the photo library itself. Only what
+ * passes the picture check is handed over; the check tells its refusals through `feedback`.
+ */
+export const createWebCamera = (feedback: Feedback): Camera => ({
   chooseImage(opts: ChooseImageOptions = {}) {
     const count = Math.max(1, opts.count ?? 1)
     const sources = opts.sourceType ?? ['album', 'camera']
@@ -23,9 +27,9 @@ export const webCamera: Camera = {
         const files = [...(input.files ?? [])].slice(0, count)
         input.remove()
         if (!files.length) return reject(cancelled())
-        void Promise.all(files.map((f) => (shrink ? shrinkPicture(f) : Promise.resolve(f)))).then((blobs) =>
-          resolve({ tempFilePaths: blobs.map(registerFile) }),
-        )
+        void Promise.all(files.map((f) => (shrink ? shrinkPicture(f) : Promise.resolve(f))))
+          .then((blobs) => acceptPictures(blobs, feedback))
+          .then((blobs) => resolve({ tempFilePaths: blobs.map(registerFile) }), reject)
       })
       // Browsers without the cancel event leave the promise open, which is what a cancel should do anyway.
       input.addEventListener('cancel', () => {
@@ -35,4 +39,4 @@ export const webCamera: Camera = {
       input.click()
     })
   },
-}
+})

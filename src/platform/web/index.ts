@@ -14,7 +14,7 @@ import { documentKind } from '../documentTypes'
 import { appConfig } from '@/config/app'
 import { webPermissions, webPosition } from './position'
 import { webClipboard } from './clipboard'
-import { webCamera } from './camera'
+import { createWebCamera } from './camera'
 import { browserImageInfo, createCanvasSurface } from '../canvas'
 import { noNativePlugins } from '../plugins'
 import { createWebPayment } from './payment'
@@ -101,7 +101,7 @@ export function createWebPlatform(opts: { silentLog: boolean }): Platform {
       },
     },
     imagePreview: createImagePreview(),
-    camera: webCamera,
+    camera: createWebCamera(feedback),
     imageInfo: { get: browserImageInfo },
     canvas: { create: createCanvasSurface },
     plugins: noNativePlugins,

@@ -61,7 +61,11 @@ export function useActivityDetail(variant: DetailVariant) {
   })
   onShow(getDetail)
 
+  // "立即报名" is held from the tap until its checkout has opened
+  const opening = ref(false)
+
   function submit(): void {
+    if (opening.value) return
     const d = detail.value
     if (!check.requireLogin('me')) return
     const toast = (title: string) => platform.feedback.toast({ title, icon: 'none' })
@@ -76,9 +80,12 @@ export function useActivityDetail(variant: DetailVariant) {
       prom: '',
       other: '',
     }
-    void (variant.signUp === 'replace'
-      ? goReplace('pages/flow/actcheckout', query)
-      : go('pages/flow/actcheckout', query))
+    opening.value = true
+    void (
+      variant.signUp === 'replace'
+        ? goReplace('pages/flow/actcheckout', query)
+        : go('pages/flow/actcheckout', query)
+    ).finally(() => (opening.value = false))
   }
 
   return {
@@ -86,6 +93,7 @@ export function useActivityDetail(variant: DetailVariant) {
     pictures,
     content,
     showBar,
+    opening,
     submit,
     backhome: () => void goTab('pages/index/index'),
     // handed over as the back-end gives it, spaces included

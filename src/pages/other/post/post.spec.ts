@@ -73,6 +73,56 @@ describe('new circle post', () => {
     },
   )
 
+  const bytes = (head: number[] | string, size = 64) => {
+    const start = typeof head === 'string' ? [...new TextEncoder().encode(head)] : head
+    const all = new Uint8Array(Math.max(size, start.length))
+    all.set(start)
+    return all
+  }
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  const MB = 1024 * 1024
+  // what the phone hands over, and what the form shows: a thumbnail, or the refusal and nothing sent
+  it.each<[string, File, string | null]>([
+    ['a PNG', new File([bytes(PNG)], 'a.png', { type: 'image/png' }), null],
+    ['a JPEG named .png', new File([bytes([0xff, 0xd8, 0xff, 0xe0])], 'b.png', { type: '' }), null],
+    [
+      'a text named .png',
+      new File(['<html><p>hi</p></html>'], 'photo.png', { type: 'image/png' }),
+      '只能上传图片文件',
+    ],
+    ['a PDF', new File([bytes('%PDF-1.4\n')], 'c.pdf', { type: 'application/pdf' }), '只能上传图片文件'],
+    [
+      'an SVG with a script',
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], 'd.svg', {
+        type: 'image/svg+xml',
+      }),
+      '只能上传图片文件',
+    ],
+    // the phone under test cannot redraw a picture, so one over the limit cannot be shrunk
+    [
+      'a 12 MB picture',
+      new File([bytes(PNG, 12 * MB)], 'e.png', { type: 'image/png' }),
+      '图片大小不能超过10M',
+    ],
+  ])('takes %s only when it is a picture within the limit', async (_, file, refusal) => {
+    const app = await startQuiet()
+    await openNewPost(app)
+    await type(app, 'content', '晨练')
+    app.sim.picture = file
+    app.page().querySelector<HTMLElement>('.van-uploader__upload')?.click()
+    await app.settle()
+    await app.tap('从相册选择')
+    const thumbnails = app.page().querySelectorAll('.van-uploader__preview')
+    expect(app.toasts()).toEqual(refusal ? [refusal] : [])
+    expect(thumbnails).toHaveLength(refusal ? 0 : 1)
+    await app.tap('发布')
+    expect(app.requests('upload/image')).toHaveLength(refusal ? 0 : 1)
+    const sent = app.standin.state.upload.pictures.filter((p) => p.user_id === 1)
+    expect(sent.map((p) => p.type)).toEqual(
+      refusal ? [] : [file.name === 'a.png' ? 'image/png' : 'image/jpeg'],
+    )
+  })
+
   it('confirms a sent post once, goes back and the circle shows it first', async () => {
     const app = await startQuiet()
     await openNewPost(app)
