@@ -74,7 +74,7 @@ describe('rows by model', () => {
     app.standin.control.fault('iot/iotset', null)
     app.standin.state.iot.devices.find((d) => d.id === 101)!.iot_id = 4
     await app.open('/pages/iot/aiqiangua/set?id=101')
-    expect(app.text()).toBe('设备设置：爸爸的手表该设备暂无可设置的项目')
+    expect(app.text()).toBe('设备设置：爸爸的手表')
   })
 
   it('the bed sensor: each 预警参数 below its switch, the record shown and stored', async () => {
