@@ -173,6 +173,21 @@ describe('pair pop-ups', () => {
     expect(selectors()[0]).toEqual(['今晚', '21:30'])
   })
 
+  it.each([
+    [{ theshold_heartrate_l: 'Infinity', theshold_heartrate_h: '1e+308', step_objective: '-1e+308' }, '', ''],
+    [{ theshold_heartrate_l: 'NaN', theshold_heartrate_h: 120, step_objective: 2.5 }, '~120bpm', ''],
+    [
+      { theshold_heartrate_l: '45', theshold_heartrate_h: 999, step_objective: '8000' },
+      '45~bpm',
+      '每天8000步',
+    ],
+  ])('a watch record %j shows the bounds %j and the goal %j', async (values, bounds, goal) => {
+    const app = await startApp({ login: 1 })
+    Object.assign(app.standin.state.iot.devices.find((d) => d.id === 101)!.status, values)
+    await app.open('/pages/iot/aiqiangua/set?id=101')
+    expect([rowValue(app, '心率阈值设定'), rowValue(app, '步数目标')]).toEqual([bounds, goal])
+  })
+
   it('watch bounds go as typed, upper first; a refusal closes the pop-up, the row keeps the record', async () => {
     const app = await openList(101)
     await tapRow(app, '心率阈值设定')

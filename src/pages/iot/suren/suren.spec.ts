@@ -38,9 +38,27 @@ describe('live panel', () => {
     [undefined, '--'],
     ['', '--'],
     [0, '--'],
-    ['0', '--'],
+    ['0', '0次/分'],
     [16, '16次/分'],
-  ])('rate %j shows %s', (v, shown) => expect(orDashes(v, '次/分')).toBe(shown))
+    [Infinity, '--'],
+    [-1e308, '--'],
+    ['NaN', '--'],
+    [999, '--'],
+  ])('rate %j shows %s', (v, shown) => expect(orDashes(v, '次/分', 'rate')).toBe(shown))
+
+  it.each([
+    ['0', '正常工作'],
+    [true, '正常工作'],
+    [0, '不在线'],
+    ['', '不在线'],
+    [false, '不在线'],
+    [null, '不在线'],
+  ])('an online of %j shows %s', async (online, work) => {
+    const app = await startApp({ login: 1 })
+    app.standin.state.iot.devices.find((d) => d.id === 105)!.status.online = online
+    await app.open('/pages/iot/suren/index?id=105')
+    expect(extra(app)).toBe(work)
+  })
 
   it('tiles: type 2, and the two report actions of any type', () => {
     const a = (id: number, type: number, action: string) =>

@@ -62,6 +62,22 @@ describe('record cards', () => {
       [['收缩压：120 mmHg', '时间：']],
     ],
     ['pages/iot/ketron/bloodpressure', [], [['暂无数据']]],
+    // readings a field cannot mean show as missing ones
+    [
+      'pages/iot/aiqiangua/power',
+      [{ remaining_power: Infinity, type: 0 }, { remaining_power: '0' }],
+      [
+        ['剩余电量： %', '开/关机类型：开机', '充电状态：否', '发生时间：'],
+        ['剩余电量：0 %', '开/关机类型：', '充电状态：否', '发生时间：'],
+      ],
+    ],
+    [
+      'pages/iot/aiqiangua/wdinfo',
+      [{ sourceDataValue: { temperature: 'NaN' } }],
+      [['📍测量温度： °C', '测量时间：']],
+    ],
+    ['pages/iot/ketron/heartrate', [{ Heartbeat: 1e308, LastUpdate: '08:00' }], [['时间：08:00']]],
+    ['pages/iot/ketron/pedometer', { Step: -1e308, Distance: 2 }, [['行走距离：2 公里']]],
     ['pages/iot/ketron/heartrate', undefined, [['暂无数据']]],
     ['pages/iot/ketron/pedometer', { Step: 3200 }, [['行走步数：3200 步']]],
     ['pages/iot/ketron/pedometer', undefined, [['暂无数据']]],

@@ -1,5 +1,6 @@
 // The day record lists: one row per page, and the record card's lines as data read by one renderer.
 import type { RecordsMember } from '@/app/replies/iot'
+import { reading, type Measure } from '@/utils/deviceValues'
 import { isSet } from '@/utils/flags'
 import { rec, records, recOrNull, text, type Rec } from '@/utils/reply'
 import { secondsStamp, timeStamp } from '@/utils/eventTime'
@@ -17,6 +18,8 @@ export interface CardLine {
   /** the location icon before the line */
   icon?: boolean
   shown?: Shown
+  /** a measured value: shown only as the reading it can be, else as missing */
+  measure?: Measure
 }
 
 export interface DrawnLine {
@@ -54,7 +57,8 @@ function written(value: unknown, shown: Shown = 'text'): string {
 export function blockOf(lines: readonly CardLine[], r: Rec): Block {
   const out: Block = []
   for (const line of lines) {
-    const value = valueOf(r, line.member)
+    const raw = valueOf(r, line.member)
+    const value = line.measure ? reading(raw, line.measure) : raw
     if (line.onlyWhenSet && !isSet(value)) continue
     out.push({ text: line.label + written(value, line.shown) + (line.suffix ?? ''), icon: !!line.icon })
   }
@@ -189,7 +193,7 @@ export const DAY_RECORD_ROWS = {
     { label: '呼叫时间：', member: 'time_begin', shown: 'time' },
   ]),
   'pages/iot/aiqiangua/power': aiqiangua('power', [
-    { label: '剩余电量：', member: 'remaining_power', suffix: ' %' },
+    { label: '剩余电量：', member: 'remaining_power', suffix: ' %', measure: 'battery' },
     { label: '开/关机类型：', member: 'type', shown: 'power' },
     { label: '充电状态：', member: 'charging_statu', shown: 'charging' },
     { label: '发生时间：', member: 'time_begin', shown: 'time' },
@@ -197,7 +201,13 @@ export const DAY_RECORD_ROWS = {
   'pages/iot/aiqiangua/wdinfo': aiqiangua(
     'wdinfo',
     [
-      { label: '测量温度：', member: 'sourceDataValue.temperature', suffix: ' °C', icon: true },
+      {
+        label: '测量温度：',
+        member: 'sourceDataValue.temperature',
+        suffix: ' °C',
+        icon: true,
+        measure: 'temperature',
+      },
       { label: '测量时间：', member: 'create_time', shown: 'seconds' },
     ],
     { records: '' },
@@ -231,7 +241,7 @@ export const DAY_RECORD_ROWS = {
     ['StartTime', 'End'],
     'Items',
     perRecordOrEmpty([
-      { label: '心率：', member: 'Heartbeat', suffix: ' 次/分钟', onlyWhenSet: true },
+      { label: '心率：', member: 'Heartbeat', suffix: ' 次/分钟', onlyWhenSet: true, measure: 'rate' },
       { label: '时间：', member: 'LastUpdate' },
     ]),
   ),
@@ -240,7 +250,7 @@ export const DAY_RECORD_ROWS = {
     ['StartDate', 'EndDate'],
     'Items',
     oneRecord([
-      { label: '行走步数：', member: 'Step', suffix: ' 步', onlyWhenSet: true },
+      { label: '行走步数：', member: 'Step', suffix: ' 步', onlyWhenSet: true, measure: 'steps' },
       { label: '行走距离：', member: 'Distance', suffix: ' 公里', onlyWhenSet: true },
       { label: '能量消耗：', member: 'Cariello', suffix: ' 卡路里', onlyWhenSet: true },
     ]),

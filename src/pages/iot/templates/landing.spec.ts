@@ -45,6 +45,12 @@ function reply(iot: Record<string, unknown>, payload?: unknown, list: unknown[] 
   }
 }
 
+/** The reply as JSON text with `raw` in place of every "@raw": 1e999 then reads as Infinity, as a vendor's would. */
+const withRaw = (body: unknown, raw: string) =>
+  new Response(JSON.stringify(body).replaceAll('"@raw"', raw), {
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  })
+
 async function open(route: string, answer?: unknown, login: 1 | 2 = 1) {
   const app = await startApp({ login })
   if (answer !== undefined) app.standin.control.reply('iot/iotability', answer)
@@ -319,6 +325,47 @@ describe('yunxin and ketron landings', () => {
     expect(app.toasts().includes('系统异常')).toBe(warned)
     expect(stored(app)).toHaveProperty('locationData')
     expect(await callouts(app)).toEqual(['王秀兰'])
+  })
+})
+
+describe('device values on the landings', () => {
+  const extra = (app: Harness) =>
+    app.page().querySelector('.vl-card')?.querySelector('.vl-card__extra')?.textContent ?? ''
+  const shown = (app: Harness, selector: string) =>
+    [...app.page().querySelectorAll(selector)].map((e) => e.textContent?.trim())
+
+  // a value as the JSON text carries it: the battery, temperature, steps, rates and online flag
+  it.each([
+    ['"0"', ['电量：0%', '--'], ['电量：0%', '0 步', ' °C'], ['正常工作', '0次/分']],
+    ['"36.5"', ['电量：36.5%', '36.5°C'], ['电量：36.5%', ' 步', '36.5 °C'], ['正常工作', '36.5次/分']],
+    ['16', ['电量：16%', '--'], ['电量：16%', '16 步', ' °C'], ['正常工作', '16次/分']],
+    ['0', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['false', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['""', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['null', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['true', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['1e999', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['-1e308', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['"NaN"', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['"Infinity"', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['1e-7', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['350', ['', '--'], ['', '350 步', ' °C'], ['正常工作', '--']],
+  ])('%s: thermometer %j, yunxin %j, bed sensor %j', async (raw, thermometer, yunxin, bed) => {
+    const app = await startApp({ login: 1 })
+    const answer = (body: unknown) => app.standin.control.reply('iot/iotability', () => withRaw(body, raw))
+
+    answer(reply({ iot_id: 6, temperature: '@raw' }, { obj: { remaining_power: '@raw' } }))
+    await app.open(landing('aiqiangua', 9))
+    expect([extra(app), shown(app, '.vl-landing__temperature')[0]]).toEqual(thermometer)
+
+    answer(reply({ iot_id: 1 }, { data: [{ B: '@raw', Step: '@raw', W: '@raw' }] }))
+    await app.open(landing('yunxin', 9))
+    const [steps, , heat] = tiles(app, '设备数据')
+    expect([extra(app), steps, heat]).toEqual(yunxin)
+
+    answer(reply({ iot_id: 8, breath: '@raw', heartrate: '@raw' }, { objs: [{ online: '@raw' }] }))
+    await app.open(landing('aiqiangua', 9))
+    expect([extra(app), ...new Set(shown(app, '.vl-bed__value'))]).toEqual(bed)
   })
 })
 
