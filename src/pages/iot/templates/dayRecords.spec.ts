@@ -2,7 +2,9 @@ import { cardShown, DAY_RECORD_ROWS, type DayRecordRoute } from './dayRecords'
 
 const t = (h: number) => ({ $date: Date.UTC(2025, 5, 1, h, 30, 0) })
 const texts = (route: DayRecordRoute, detail: unknown) =>
-  DAY_RECORD_ROWS[route].cards(detail).map((block) => block.map((l) => (l.icon ? '📍' : '') + l.text))
+  DAY_RECORD_ROWS[route]
+    .cards(detail)
+    .map((block) => block.map((l) => (l.group ? '¶' : '') + (l.icon ? '📍' : '') + l.text))
 
 describe('record cards', () => {
   it.each<[DayRecordRoute, unknown, string[][]]>([
@@ -55,7 +57,12 @@ describe('record cards', () => {
       [['到过城市：1 到过地点：2'], ['上海市', '8:00 ~ 9:00', '【经过】徐汇区田林路']],
     ],
     ['pages/iot/yunxin/footprint', undefined, [['到过城市： 到过地点：']]],
-    ['pages/iot/yunxin/bloodoxygen', [{ T: '08:00 ', H: '97%' }], [['08:00 ', '97%']]],
+    ['pages/iot/yunxin/bloodoxygen', [{ T: '08:00 ', H: '97%' }], [['08:00 97%']]],
+    [
+      'pages/iot/yunxin/bloodpressureinfo',
+      [{ T: '08:00 ', H: '120/80' }, { H: 1 }],
+      [['08:00 120/80'], ['1']],
+    ],
     [
       'pages/iot/ketron/bloodpressure',
       [{ Diastolic: 0, Shrink: 120, BloodSugar: '' }],
@@ -84,8 +91,8 @@ describe('record cards', () => {
     ['pages/iot/ketron/sleep', { LightSleepSec: '3.5', Roll: 0 }, [['浅睡时长：3.5 小时']]],
     [
       'pages/iot/ketron/exception',
-      [{ exceptionName: 'SOS', createDate: '2025-06-01' }],
-      [['报警名称：SOS', '报警时间：2025-06-01']],
+      [{ exceptionName: 'SOS', createDate: '2025-06-01' }, {}, { message: '低电', address: '田林路' }],
+      [['报警名称：SOS', '报警时间：2025-06-01', '¶报警信息：低电', '报警地址：田林路']],
     ],
     ['pages/iot/ketron/exception', [], [['暂无数据']]],
     ['pages/iot/ketron/location', { items: [{ lat: 1 }] }, [['📍']]],

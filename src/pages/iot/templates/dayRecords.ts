@@ -25,6 +25,8 @@ export interface CardLine {
 export interface DrawnLine {
   text: string
   icon: boolean
+  /** the first line of another record's group inside one block */
+  group?: boolean
 }
 export type Block = DrawnLine[]
 
@@ -84,6 +86,17 @@ const perRecordOrEmpty =
     return blocks.length ? blocks : [emptyBlock]
   }
 
+/** One block holding a group of lines per record, or "暂无数据" for an empty or missing list. */
+const groupsOrEmpty =
+  (lines: readonly CardLine[]): Cards =>
+  (detail) => {
+    const groups = perRecord(lines)(detail).filter((g) => g.length > 0)
+    if (!groups.length) return [emptyBlock]
+    return [
+      groups.flatMap((g, n) => g.map((line, i) => (n > 0 && i === 0 ? { ...line, group: true } : line))),
+    ]
+  }
+
 /** The day's one record, or "暂无数据" without one. */
 const oneRecord =
   (lines: readonly CardLine[]): Cards =>
@@ -111,10 +124,8 @@ const placeLines: CardLine[] = [
   { label: 'IMEI：', member: 'device' },
   { label: '时间：', member: 'time_begin', shown: 'time' },
 ]
-const measured: CardLine[] = [
-  { label: '', member: 'T' },
-  { label: '', member: 'H' },
-]
+/** a time and its value on one line, with nothing between */
+const measured: Cards = (detail) => records(detail).map((r) => [{ text: text(r.T) + text(r.H), icon: false }])
 
 export interface DayRecordRow {
   /** the back-end path */
@@ -215,15 +226,17 @@ export const DAY_RECORD_ROWS = {
   'pages/iot/aiqiangua/deviceenvvoice': aiqiangua('deviceenvvoice', placeLines, { anyCase: true }),
   'pages/iot/aiqiangua/location': aiqiangua('Location', placeLines),
   'pages/iot/yunxin/footprint': aiqiangua('Footprint', [], { records: 'data', cards: footprint }),
-  'pages/iot/yunxin/bloodpressureinfo': aiqiangua('BloodPressureInfo', measured, {
+  'pages/iot/yunxin/bloodpressureinfo': aiqiangua('BloodPressureInfo', [], {
     path: 'iot/iotcheck',
     idKey: 'action_id',
     records: 'data',
+    cards: measured,
   }),
-  'pages/iot/yunxin/bloodoxygen': aiqiangua('BloodOxygen', measured, {
+  'pages/iot/yunxin/bloodoxygen': aiqiangua('BloodOxygen', [], {
     path: 'iot/iotcheck',
     idKey: 'action_id',
     records: 'data',
+    cards: measured,
   }),
   'pages/iot/ketron/bloodpressure': ketron(
     'bloodpressure',
@@ -274,7 +287,7 @@ export const DAY_RECORD_ROWS = {
     'exception',
     ['Start', 'End'],
     'items',
-    perRecordOrEmpty([
+    groupsOrEmpty([
       { label: '报警名称：', member: 'exceptionName', onlyWhenSet: true },
       { label: '报警信息：', member: 'message', onlyWhenSet: true },
       { label: '报警地址：', member: 'address', onlyWhenSet: true },
