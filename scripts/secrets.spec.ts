@@ -36,7 +36,9 @@ describe('secret settings in the built app', () => {
     expect(findSecrets(dist, env)).toEqual([])
     // the Wi-Fi form's default password is in the app, and passes by its name alone
     const held = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
-    expect(held.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('marker-wifi-password'))).toBe(true)
+    expect(
+      held.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('marker-wifi-password')),
+    ).toBe(true)
     expect(findSecrets(dist, { VITE_OTHER_PASSWORD: 'marker-wifi-password' })).not.toEqual([])
     // the check reads what the build really holds: the public API key is there
     expect(findSecrets(dist, { VITE_API_TOKEN: 'marker0api0key' })).not.toEqual([])

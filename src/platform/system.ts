@@ -27,7 +27,9 @@ function platformPart(ua: string): string {
 
 /** The Android model: the part after the system's in the platform bracket, without its build. */
 function androidModel(ua: string): string {
-  const parts = platformPart(ua).split(';').map((p) => p.trim())
+  const parts = platformPart(ua)
+    .split(';')
+    .map((p) => p.trim())
   const at = parts.findIndex((p) => /^Android\b/i.test(p))
   const model = at < 0 ? '' : (parts[at + 1] ?? '')
   return model.replace(/\s*Build\/.*$/i, '').trim()

@@ -382,14 +382,12 @@ describe('placeholder landing', () => {
     await app.tap('更多消息')
     expect([app.route(), pageStack().at(-1)?.query]).toEqual(['pages/iot/message', { id: String(id) }])
   })
+
   it('pulls down with the reply’s ids and day; a reply without obj keeps the record and takes the rest', async () => {
     const app = await open(landing('lonbon', 107))
     const next = reply({ id: 117, iot_id: 1, name: '呼叫器（客厅）' }, { code: 0 })
-    next.data.action_id = 5
-    next.data.message = {
-      data: [{ create_time: '2025-06-12 08:00:00', content: '按键呼叫', eventName: '呼叫' }],
-    }
-    app.standin.control.reply('iot/iotability', next)
+    const message = { data: [{ create_time: '2025-06-12 08:00:00', content: '按键呼叫', eventName: '呼叫' }] }
+    app.standin.control.reply('iot/iotability', { ...next, data: { ...next.data, action_id: 5, message } })
     expect(await app.pullDown()).toBe(true)
     expect(app.lastRequest('iot/iotability')?.fields).toMatchObject({ id: '107', action_id: '0' })
     expect(stored(app)).toEqual({ status: 'normal' })

@@ -344,7 +344,7 @@ describe('fence editor', () => {
   })
 
   it('clears the drawing on "重设"; "保存" then sends the fence as it was, and a tap starts a new one', async () => {
-    const ring = [...P, P[0]!].map(([lat, lng]) => [lng, lat])
+    const ring = [...P, P[0]].map(([lat, lng]) => [lng, lat])
     const app = await watchFence({ fences: [{ safe_area: { coordinates: [ring] }, enable: 1 }] })
     const record = stored(app)
     const before = app.lastRequest('iot/iotset')
