@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MEAL_BASE?: string
   readonly VITE_QR_PREFIX?: string
   readonly VITE_WIFI_SSID?: string
+  readonly VITE_WIFI_PASSWORD?: string
   readonly VITE_MAP_CENTER?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_MAP_TILE_CRS?: string

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { appendFileSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
@@ -34,6 +34,12 @@ describe('secret settings in the built app', () => {
     const env = readEnvFiles('production', dir)
     expect(Object.keys(env).filter((k) => /SECRET|PASSWORD|TOKEN/.test(k))).toHaveLength(4)
     expect(findSecrets(dist, env)).toEqual([])
+    // the Wi-Fi form's default password is in the app, and passes by its name alone
+    const held = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
+    expect(
+      held.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('marker-wifi-password')),
+    ).toBe(true)
+    expect(findSecrets(dist, { VITE_OTHER_PASSWORD: 'marker-wifi-password' })).not.toEqual([])
     // the check reads what the build really holds: the public API key is there
     expect(findSecrets(dist, { VITE_API_TOKEN: 'marker0api0key' })).not.toEqual([])
 

@@ -76,8 +76,9 @@ export default road(
     await expect(title).toHaveText('围栏设置')
     const map = mapOf(page)
     await expect(callout(page, /张建国/)).toBeVisible()
+    // no check of the form: the save is live before the first tap
     const save = top(page).getByRole('button', { name: '保存' })
-    await expect(save).toBeDisabled()
+    await expect(save).toBeEnabled()
     for (const [x, y] of [
       [90, 110],
       [290, 110],

@@ -17,6 +17,8 @@ export interface Settings {
   mealBase: string
   qrPrefix: string
   wifiSsid: string
+  /** the password the Wi-Fi set-up form starts with: a public value, as every setting here */
+  wifiPassword: string
   /** "latitude,longitude" in gcj02 */
   mapCenter: { latitude: number; longitude: number }
   /** map tile address with {z}, {x} and {y} (and {s} for sub-domains) */
@@ -67,6 +69,7 @@ export function readSettings(): Settings {
     mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot + 'meal/',
     qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/?&',
     wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
+    wifiPassword: import.meta.env.VITE_WIFI_PASSWORD ?? '',
     mapCenter: center(import.meta.env.VITE_MAP_CENTER),
     mapTiles: import.meta.env.VITE_MAP_TILES || siteRoot + 'tiles/{z}/{x}/{y}.png',
     mapTileCrs: /^wgs-?84$/i.test(import.meta.env.VITE_MAP_TILE_CRS ?? '') ? 'wgs84' : 'gcj02',

@@ -13,11 +13,33 @@ export function screenFacts(): Pick<
   }
 }
 
+/** The user agent's first bracket, to its own closing bracket: a model name may hold brackets too. */
+function platformPart(ua: string): string {
+  const start = ua.indexOf('(')
+  if (start < 0) return ''
+  let depth = 0
+  for (let i = start; i < ua.length; i++) {
+    if (ua[i] === '(') depth++
+    else if (ua[i] === ')' && --depth === 0) return ua.slice(start + 1, i)
+  }
+  return ua.slice(start + 1)
+}
+
+/** The Android model: the part after the system's in the platform bracket, without its build. */
+function androidModel(ua: string): string {
+  const parts = platformPart(ua)
+    .split(';')
+    .map((p) => p.trim())
+  const at = parts.findIndex((p) => /^Android\b/i.test(p))
+  const model = at < 0 ? '' : (parts[at + 1] ?? '')
+  return model.replace(/\s*Build\/.*$/i, '').trim()
+}
+
 /** Platform name, system and model as far as the user agent tells them. */
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'system' | 'model' | 'brand'> {
-  const android = /Android\s*([\d.]*)[^;)]*;?\s*([^;)]*)/i.exec(ua)
+  const android = /Android\s*([\d.]*)/i.exec(ua)
   if (android) {
-    const model = (android[2] ?? '').replace(/\s*Build\/.*$/i, '').trim() || 'Android'
+    const model = androidModel(ua) || 'Android'
     return {
       platform: 'android',
       system: `Android ${android[1] ?? ''}`.trim(),

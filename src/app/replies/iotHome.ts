@@ -1,6 +1,7 @@
 // Vendor payloads of the sleep monitor (suren) and the smart-home gateway (taichuan), read by named
 // members. Success tests stay in iotPayload's table.
 import { statusRecordFrom } from './iotPayload'
+import { isDeviceSet } from '@/utils/deviceValues'
 import { isSet } from '@/utils/flags'
 import { idOf, rec, recOrNull, records, scalar, text, type Rec } from '@/utils/reply'
 
@@ -17,7 +18,7 @@ export interface LiveValues {
 export function readLiveValues(payload: unknown): LiveValues | null {
   const d = recOrNull(rec(payload).data)
   if (!d || Object.keys(d).length === 0) return null
-  return { inBed: isSet(d.status), rr: scalar(d.rr), hr: scalar(d.hr), time: text(d.time) }
+  return { inBed: isDeviceSet(d.status), rr: scalar(d.rr), hr: scalar(d.hr), time: text(d.time) }
 }
 
 /** A sleep report payload passes when its `code` is "0000" (loosely, so 0 too). */

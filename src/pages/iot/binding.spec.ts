@@ -4,9 +4,11 @@ import './iotdetail.vue'
 import './address.vue'
 import './iotadd.vue'
 import './index.vue'
+import '../address/detail.vue'
+import '../address/create.vue'
 import { back, pageStack } from '@/runtime'
 import { startApp } from '../../../test/harness'
-import { field, type } from '../../../test/pages/address'
+import { field, pickRegion, type } from '../../../test/pages/address'
 import { foundRows, openAddForm, tapScan } from '../../../test/pages/iot'
 
 const routes = () => pageStack().map((p) => p.route)
@@ -69,6 +71,41 @@ describe('contact picker', () => {
     expect(app.requests('address/detail').map((r) => r.fields.address_id)).toEqual(['1003', '1001', '1001'])
     expect(routes().slice(-2)).toEqual(['pages/iot/iotdetail', 'pages/iot/iotadd'])
     expect(pageStack().at(-1)?.query).toEqual({ address_id: '1001', iot_id: '2' })
+  })
+
+  it('opens a contact’s editor and the new-contact form, and reloads when a new contact comes back', async () => {
+    const app = await startApp({ login: 1, route: '/pages/iot/address?iot_id=2' })
+    const lists = () => app.requests('address/lists').length
+    const row = [...app.page().querySelectorAll<HTMLElement>('.vl-picker')].find((r) =>
+      r.textContent?.includes('张建国'),
+    )
+    ;[...(row?.querySelectorAll<HTMLElement>('button') ?? [])]
+      .find((b) => b.textContent?.includes('编辑'))
+      ?.click()
+    await app.settle()
+    expect([app.route(), pageStack().at(-1)?.query]).toEqual(['pages/address/detail', { address_id: '1001' }])
+    await back()
+    await app.advance(5)
+    expect([app.route(), lists()]).toEqual(['pages/iot/address', 2])
+
+    await app.tap('添加新联系人')
+    expect(app.route()).toBe('pages/address/create')
+    await app.advance(5)
+    for (const [label, value] of [
+      ['姓名', '赵秀珍'],
+      ['手机号', '13812345678'],
+      ['身份证', '31010519500312442X'],
+      ['详细地址', '天山路600弄5号301室'],
+    ])
+      await type(app, label!, value!)
+    await pickRegion(app, ['长宁区'])
+    await app.tap('保存')
+    // handed back at once: the list under the form already holds the new contact
+    expect(lists()).toBe(3)
+    expect(pageStack().at(-2)?.route).toBe('pages/iot/address')
+    await app.advance(1000)
+    expect([app.route(), lists()]).toEqual(['pages/iot/address', 4])
+    expect(app.text()).toContain('赵秀珍')
   })
 
   it('deletes a contact after the question and reloads the list', async () => {
@@ -136,6 +173,23 @@ describe('add-device form', () => {
     expect(app.sim.permissionsAsked.at(-1)).toBe('camera')
     expect(app.toasts()).toContain('扫码失败')
     expect(field(app, '设备IMEI').value).toBe('KEEP')
+  })
+
+  it.each([
+    ['https://qr.vendor.example/d/?&SR2024000105', 'SR2024000105'],
+    ['SR2024000105', 'SR2024000105'],
+    ['SR-https://qr.vendor.example/d/?&105', 'SR-105'],
+  ])('a model-7 scan of %s binds %s', async (code, imei) => {
+    const app = await startApp({
+      login: 1,
+      sim: { scan: code },
+      settings: { qrPrefix: 'https://qr.vendor.example/d/?&' },
+    })
+    await openAddForm(app, 7)
+    await tapScan(app)
+    expect(field(app, '设备IMEI').value).toBe(imei)
+    await app.tap('保存')
+    expect(app.lastRequest('iot/add')?.fields).toMatchObject({ iot_id: '7', imei })
   })
 
   it('a model-10 code fills Number and hardCode', async () => {

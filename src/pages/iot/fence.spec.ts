@@ -93,10 +93,12 @@ describe('fence vertex list', () => {
 
   it('patches each maker’s record with the saved fence', () => {
     const list = taps(4)
-    expect(fencePatch('yunxin', { Lat: 1 }, list, 1)).toEqual({ radius: fenceText(list) })
-    expect(fencePatch('ketron', {}, list, 1)).toEqual({ radius: fenceText(list) })
+    expect(fencePatch('yunxin', { Lat: 1 }, fenceText(list), 1)).toEqual({ radius: fenceText(list) })
+    expect(fencePatch('ketron', {}, '', 1)).toEqual({ radius: '' })
+    // nothing drawn: the aiqiangua record keeps its fences
+    expect(fencePatch('aiqiangua', { fences: [] }, '', 1)).toBeNull()
     // created when the record has no fence yet, so the next opening reads it
-    const made = fencePatch('aiqiangua', {}, list, 0)
+    const made = fencePatch('aiqiangua', {}, fenceText(list), 0)!
     expect(storedRing(made)).toEqual({
       ring: list.map((x) => [x.longitude, x.latitude]),
       vertices: list,
@@ -105,10 +107,10 @@ describe('fence vertex list', () => {
     const kept = fencePatch(
       'aiqiangua',
       { fences: [{ id: 7, safe_area: { type: 'Polygon', coordinates: [[]] } }, { id: 8 }] },
-      [v(1)],
+      fenceText([v(1)]),
       1,
     )
-    expect(kept.fences).toEqual([
+    expect(kept?.fences).toEqual([
       { id: 7, safe_area: { type: 'Polygon', coordinates: [[[v(1).longitude, v(1).latitude]]] }, enable: 1 },
       { id: 8 },
     ])

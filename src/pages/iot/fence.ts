@@ -85,9 +85,14 @@ export const ringField = (ring: readonly unknown[]): string => ring.flat().map(t
 
 export type FenceMaker = 'aiqiangua' | 'yunxin' | 'ketron'
 
-/** The members a saved fence changes in the device status record. */
-export function fencePatch(maker: FenceMaker, record: Rec, list: readonly Vertex[], enable: number): Rec {
-  if (maker !== 'aiqiangua') return { radius: fenceText(list) }
+/**
+ * The members a saved fence text changes in the device status record; null when the aiqiangua
+ * record has nothing to take (no fence was drawn or stored).
+ */
+export function fencePatch(maker: FenceMaker, record: Rec, saved: string, enable: number): Rec | null {
+  if (maker !== 'aiqiangua') return { radius: saved }
+  const list = readFenceText(saved)
+  if (!list) return null
   const fences = Array.isArray(record.fences) ? record.fences : []
   const first = rec(fences[0])
   const ring = list.map((v) => [v.longitude, v.latitude])

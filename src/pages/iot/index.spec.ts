@@ -50,8 +50,10 @@ describe('device hub', () => {
 
   it.each([
     [0, null],
-    ['0', null],
+    ['0', '0'],
     ['', null],
+    [false, null],
+    [null, null],
     [undefined, null],
     [3, '3'],
     ['12', '12'],

@@ -24,10 +24,23 @@ describe('device marker', () => {
       latitude,
       longitude,
       title: '徐汇区',
+      zIndex: '1',
+      rotate: 0,
       width: 20,
       height: 30,
+      anchor: { x: 0.5, y: 1 },
     })
-    expect(placed?.marker.callout).toMatchObject({ content, display: 'ALWAYS', fontSize: 10, padding: 5 })
+    expect(placed?.marker.callout).toEqual({
+      content,
+      color: '#00BFFF',
+      fontSize: 10,
+      borderRadius: 4,
+      borderWidth: 1,
+      borderColor: '#333300',
+      bgColor: '#ffffff',
+      padding: 5,
+      display: 'ALWAYS',
+    })
   })
 
   it.each([

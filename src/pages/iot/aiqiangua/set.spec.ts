@@ -74,7 +74,7 @@ describe('rows by model', () => {
     app.standin.control.fault('iot/iotset', null)
     app.standin.state.iot.devices.find((d) => d.id === 101)!.iot_id = 4
     await app.open('/pages/iot/aiqiangua/set?id=101')
-    expect(app.text()).toBe('设备设置：爸爸的手表该设备暂无可设置的项目')
+    expect(app.text()).toBe('设备设置：爸爸的手表')
   })
 
   it('the bed sensor: each 预警参数 below its switch, the record shown and stored', async () => {
@@ -171,6 +171,21 @@ describe('pair pop-ups', () => {
     await popupButton(app, '取消')
     await tapRow(app, '睡眠监测区间')
     expect(selectors()[0]).toEqual(['今晚', '21:30'])
+  })
+
+  it.each([
+    [{ theshold_heartrate_l: 'Infinity', theshold_heartrate_h: '1e+308', step_objective: '-1e+308' }, '', ''],
+    [{ theshold_heartrate_l: 'NaN', theshold_heartrate_h: 120, step_objective: 2.5 }, '~120bpm', ''],
+    [
+      { theshold_heartrate_l: '45', theshold_heartrate_h: 999, step_objective: '8000' },
+      '45~bpm',
+      '每天8000步',
+    ],
+  ])('a watch record %j shows the bounds %j and the goal %j', async (values, bounds, goal) => {
+    const app = await startApp({ login: 1 })
+    Object.assign(app.standin.state.iot.devices.find((d) => d.id === 101)!.status, values)
+    await app.open('/pages/iot/aiqiangua/set?id=101')
+    expect([rowValue(app, '心率阈值设定'), rowValue(app, '步数目标')]).toEqual([bounds, goal])
   })
 
   it('watch bounds go as typed, upper first; a refusal closes the pop-up, the row keeps the record', async () => {

@@ -41,7 +41,7 @@ async function send(app: Harness, ssid: string, password: string): Promise<void>
 
 describe('Wi-Fi set-up: load', () => {
   it('loads the plugin by name, then the device, shows the form and stores the record of `obj`', async () => {
-    const app = await startApp({ login: 1, settings: { wifiSsid: 'VL-Home' } })
+    const app = await startApp({ login: 1, settings: { wifiSsid: 'VL-Home', wifiPassword: 'vl-guest-88' } })
     app.platform.storage.set('iotdetail', { stale: 1 })
     await app.open('/pages/iot/aiqiangua/setwifi?id=102&action=setwifi')
     expect(app.sim.pluginLoads).toEqual(['HG-Blufi'])
@@ -58,7 +58,7 @@ describe('Wi-Fi set-up: load', () => {
     const inputs = [...app.page().querySelectorAll('input')]
     expect(inputs.map((i) => [i.placeholder, i.type, i.value])).toEqual([
       ['SSID', 'text', 'VL-Home'],
-      ['密码', 'password', ''],
+      ['密码', 'password', 'vl-guest-88'],
     ])
     // the sensor's whole record, its settings included
     const record = app.standin.state.iot.devices.find((d) => d.id === 102)?.status
@@ -68,14 +68,15 @@ describe('Wi-Fi set-up: load', () => {
   it.each([
     ['a watch', 101, 'android'],
     ['a sensor without a uuid on iOS', 161, 'ios'],
-  ])('%s: no Bluetooth step; "连接Wi-Fi" says "连接失败"', async (_, id, platform) => {
+  ])('%s: no Bluetooth step; "连接Wi-Fi" writes nothing', async (_, id, platform) => {
     const app = await open({ id, platform })
     expect(app.toasts()).toEqual(id === 161 ? ['绑定失效'] : [])
     if (id === 161) expect(lastToast(app)?.icon).toBe('none')
     await app.advance(3000)
     expect(app.sim).toMatchObject({ bluetoothOpen: false, bluetoothConnects: [] })
     await send(app, 'VL-Home', '12345678')
-    expect(lastToast(app)).toMatchObject({ text: '连接失败', icon: 'none', duration: 2000 })
+    // the sensor that could not be reached says so; a watch has no Wi-Fi to set and says nothing
+    expect(app.toasts()).toEqual(id === 161 ? ['绑定失效', '连接失败'] : [])
     expect(app.sim.bluetoothWrites).toEqual([])
   })
 

@@ -152,7 +152,6 @@ export function useWatchSettings() {
   return {
     title,
     rows: shownRows,
-    answered: list.answered,
     ready: list.ready,
     popup,
     busy,

@@ -60,7 +60,7 @@ export function useWifiSetup() {
   const bt = platform.bluetooth
   const { detail, take } = useDeviceRecord()
 
-  const form = reactive({ ssid: settings.wifiSsid, password: '' })
+  const form = reactive({ ssid: settings.wifiSsid, password: settings.wifiPassword })
   const page = reactive<WifiPage>({
     id: '',
     action_id: 0,
@@ -255,6 +255,8 @@ export function useWifiSetup() {
   async function sendWifi(): Promise<void> {
     if (sending.value) return
     if (!form.ssid || !form.password) return toast('不能为空', 'error')
+    // a device that is not the bed sensor has nothing to write to, and nothing to say about it
+    if (!page.iot || !sameId(page.iot.iot_id, BED_SENSOR)) return
     sending.value = true
     const written = writeTo ? await writeFrame(writeTo) : false
     sending.value = false

@@ -69,6 +69,8 @@ describe('callouts', () => {
       color: '#00BFFF',
       fontSize: 10,
       borderRadius: 4,
+      borderWidth: 1,
+      borderColor: '#333300',
       bgColor: '#ffffff',
       padding: 5,
       textAlign: 'center',
@@ -80,6 +82,8 @@ describe('callouts', () => {
     expect(box.style.padding).toBe('5px')
     expect(box.style.textAlign).toBe('center')
     expect(box.style.getPropertyValue('--vl-callout-bg')).toBe('#ffffff')
+    expect(box.style.borderWidth).toBe('1px')
+    expect(box.style.getPropertyValue('--vl-callout-border')).toBe('#333300')
   })
 })
 

@@ -14,11 +14,19 @@ export interface DeviceMarker {
   width?: number
   height?: number
   title?: string
+  /** drawn above markers of a lower index */
+  zIndex?: string
+  /** degrees clockwise */
+  rotate?: number
+  /** the point of the icon that stands on the position, as fractions of its width and height */
+  anchor?: { x: number; y: number }
   callout?: {
     content: string
     color?: string
     fontSize?: number
     borderRadius?: number
+    borderWidth?: number
+    borderColor?: string
     bgColor?: string
     padding?: number
     display?: 'ALWAYS' | 'BYCLICK'

@@ -44,6 +44,8 @@ export function calloutElement(callout: DeviceCallout): HTMLElement {
   if (callout.bgColor) s.setProperty('--vl-callout-bg', callout.bgColor)
   s.fontSize = px(callout.fontSize)
   s.borderRadius = px(callout.borderRadius)
+  s.borderWidth = px(callout.borderWidth)
+  if (callout.borderColor) s.setProperty('--vl-callout-border', callout.borderColor)
   s.padding = px(callout.padding)
   if (callout.textAlign) s.textAlign = callout.textAlign
   return box
@@ -57,8 +59,8 @@ function markerLayer(marker: DeviceMarker, crs: TileCrs): L.Marker {
     iconUrl: own || pinUrl,
     iconRetinaUrl: own || pinUrl2x,
     iconSize: [width, height],
-    // the bottom middle of the picture stands on the point
-    iconAnchor: [width / 2, height],
+    // the bottom middle of the picture stands on the point unless the marker says otherwise
+    iconAnchor: [width * (marker.anchor?.x ?? 0.5), height * (marker.anchor?.y ?? 1)],
     tooltipAnchor: [0, -height],
   })
   // Interactive so that a tap on a marker is not a tap on the map; no keyboard stop, as it does nothing.
@@ -67,6 +69,7 @@ function markerLayer(marker: DeviceMarker, crs: TileCrs): L.Marker {
     alt: markerName(marker),
     title: marker.title ?? '',
     keyboard: false,
+    zIndexOffset: Number(marker.zIndex) || 0,
   })
   if (marker.callout) {
     layer.bindTooltip(calloutElement(marker.callout), {

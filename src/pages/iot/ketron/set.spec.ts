@@ -37,7 +37,7 @@ describe('ketron settings list', () => {
     const app = await startApp({ login: 2 })
     app.standin.state.iot.models.find((m) => m.id === 3)!.abilities = []
     await app.open('/pages/iot/ketron/set?id=204')
-    expect([app.title(), app.text()]).toEqual(['设备设置', '设备设置：外婆的健康手表该设备暂无可设置的项目'])
+    expect([app.title(), app.text()]).toEqual(['设备设置', '设备设置：外婆的健康手表'])
     await app.open('/pages/iot/ketron/set?id=140')
     expect(rowLabels(app)).toEqual([
       '音量设置',

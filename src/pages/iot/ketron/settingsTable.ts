@@ -6,6 +6,8 @@ import {
   MINUTES,
   keyGroups,
   STEP_GOALS,
+  asRate,
+  asSteps,
   pairOf,
   textSheet,
   withUnit,
@@ -52,7 +54,7 @@ export const KETRON_ROWS: readonly SettingsRow[] = [
     label: '体温上传间隔',
     kind: 'sheet',
     keys: ['step_objective'],
-    value: withUnit('step_objective', '每天', '步'),
+    value: withUnit('step_objective', '每天', '步', asSteps),
     sheet: textSheet('步数目标', STEP_GOALS),
   },
   {
@@ -60,7 +62,7 @@ export const KETRON_ROWS: readonly SettingsRow[] = [
     label: '心率报警范围',
     kind: 'open',
     keys: HEART_RANGE_KEYS,
-    value: pairOf('theshold_heartrate_l', 'theshold_heartrate_h', 'bpm'),
+    value: pairOf('theshold_heartrate_l', 'theshold_heartrate_h', 'bpm', asRate),
   },
 ]
 

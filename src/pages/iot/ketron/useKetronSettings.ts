@@ -62,7 +62,6 @@ export function useKetronSettings() {
   return {
     title,
     rows: shownRows,
-    answered: list.answered,
     ready: list.ready,
     copies,
     drawer,

@@ -38,9 +38,27 @@ describe('live panel', () => {
     [undefined, '--'],
     ['', '--'],
     [0, '--'],
-    ['0', '--'],
+    ['0', '0次/分'],
     [16, '16次/分'],
-  ])('rate %j shows %s', (v, shown) => expect(orDashes(v, '次/分')).toBe(shown))
+    [Infinity, '--'],
+    [-1e308, '--'],
+    ['NaN', '--'],
+    [999, '--'],
+  ])('rate %j shows %s', (v, shown) => expect(orDashes(v, '次/分', 'rate')).toBe(shown))
+
+  it.each([
+    ['0', '正常工作'],
+    [true, '正常工作'],
+    [0, '不在线'],
+    ['', '不在线'],
+    [false, '不在线'],
+    [null, '不在线'],
+  ])('an online of %j shows %s', async (online, work) => {
+    const app = await startApp({ login: 1 })
+    app.standin.state.iot.devices.find((d) => d.id === 105)!.status.online = online
+    await app.open('/pages/iot/suren/index?id=105')
+    expect(extra(app)).toBe(work)
+  })
 
   it('tiles: type 2, and the two report actions of any type', () => {
     const a = (id: number, type: number, action: string) =>
@@ -175,6 +193,83 @@ describe('sleep reports', () => {
   })
 })
 
+describe('day reports', () => {
+  type Req = { fields: Record<string, string> }
+  const device = (payload: unknown) => ({
+    code: 1,
+    msg: '',
+    data: { id: 105, actionname: '日报信息', data: payload },
+  })
+  const DAY = {
+    code: '0000',
+    data: {
+      sleepData: { wakeDuraSec: 10 },
+      hrData: { max: 80 },
+      rrData: { max: 20 },
+      statusData: { moveTimes: 3 },
+      pressureData: { max: 60 },
+    },
+  }
+  const asked = (app: Harness, action: string) =>
+    app.requests('iot/iotdata').filter((r) => r.fields.action === action)
+
+  it('the daily summary asks the day report with the summary’s userId and shows its cards', async () => {
+    const app = await startApp({ login: 1 })
+    app.standin.control.reply('iot/iotdata', (req: Req) =>
+      req.fields.action === 'reportsummary'
+        ? device({ code: '0000', msg: 'success', data: [{ userId: 'SR-1' }, { userId: 'SR-2' }] })
+        : req.fields.action === 'sleepreport'
+          ? device(DAY)
+          : device({ code: '0000', data: [] }),
+    )
+    await app.open('/pages/iot/suren/reportsummary?id=105&action=reportsummary')
+    const [summary] = asked(app, 'reportsummary')
+    expect(summary?.fields).toMatchObject({ id: '105', action: 'reportsummary' })
+    expect(asked(app, 'sleepreport').map((r) => r.fields)).toEqual([
+      expect.objectContaining({
+        id: '105',
+        action: 'sleepreport',
+        date: summary!.fields.date,
+        userId: 'SR-1',
+      }),
+    ])
+    // no stress card and no average line on the summary
+    expect(cardTitles(app)).toEqual(['睡眠数据', '心率数据', '呼吸数据', '在床状态'])
+    expect(app.text()).not.toContain('平均清醒时长')
+  })
+
+  it.each([
+    [{ code: '0000', msg: '', data: [] }, '当日还没有生成报告'],
+    [{ code: '0000', msg: '当日没有睡眠数据', data: [] }, '当日没有睡眠数据'],
+  ])('a summary %j asks no report and says %s', async (payload, said) => {
+    const app = await startApp({ login: 1 })
+    app.standin.control.reply('iot/iotdata', (req: Req) =>
+      req.fields.action === 'reportsummary' ? device(payload) : device({ code: '0000', data: [] }),
+    )
+    await app.open('/pages/iot/suren/reportsummary?id=105&action=reportsummary')
+    expect(asked(app, 'sleepreport')).toEqual([])
+    expect(app.text()).toContain(said)
+  })
+
+  it('the day report says 数据获取中 until it comes, and a failing report’s msg after', async () => {
+    const app = await startApp({ login: 1 })
+    app.standin.control.reply('iot/iotdata', (req: Req) =>
+      req.fields.action === 'sleepreport'
+        ? device({ code: '5001', msg: '报告生成失败，请稍后再试', data: {} })
+        : device({ code: '0000', data: [] }),
+    )
+    app.standin.control.fault('iot/iotdata', 'hang')
+    await app.open('/pages/iot/suren/sleepreport?id=105&action=sleepreport')
+    expect(app.text()).toContain('数据获取中')
+    app.standin.control.fault('iot/iotdata', null)
+    await app.tap('选择日期')
+    await pickDay(app, '10')
+    expect(asked(app, 'sleepreport').at(-1)?.fields.date).toMatch(/^\d{6}10$/)
+    expect(app.text()).toContain('报告生成失败，请稍后再试')
+    expect(app.text()).not.toContain('数据获取中')
+  })
+})
+
 describe('alarm settings', () => {
   it('defaults in order, time lists, and suren that is no object keeps the defaults', () => {
     expect(Object.keys(alarmDefaults())).toEqual([
@@ -237,6 +332,51 @@ describe('alarm settings', () => {
     expect(app.standin.state.iot.devices.find((d) => d.id === 111)?.suren).toContain('"hrAlarmMin":"50"')
     await app.advance(200)
     expect(app.toasts()).toContain('设置成功')
+  })
+
+  /** picks an entry of the window picker under a label ("今晚" or "明早") */
+  async function pickWindow(app: Harness, label: string, entry: string): Promise<void> {
+    const box = [...document.querySelectorAll<HTMLElement>('.vl-alarm__pickers > div')].find(
+      (d) => d.querySelector('.vl-alarm__label')?.textContent === label,
+    )
+    const item = [...(box?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find(
+      (i) => i.textContent?.trim() === entry,
+    )
+    if (!item) throw new Error(`no ${entry} under ${label}`)
+    item.click()
+    await app.advance(400)
+  }
+
+  it('the window pickers and the 中午 and 晚上 buttons change what the window saves', async () => {
+    const app = await startApp({ login: 1 })
+    await app.open('/pages/iot/suren/set?id=111')
+    switchOf(app, '全天监测')!.click()
+    await app.settle()
+    await app.advance(1000)
+
+    await app.tap('午间睡眠监测')
+    await pickWindow(app, '今晚', '13:00')
+    await pickWindow(app, '明早', '15:30')
+    await app.tap('保存')
+    expect(saved(app)).toMatchObject({ sleepDayDuraStart: '13:00', sleepDayDuraStop: '15:30' })
+    await app.advance(1000)
+    expect(app.text()).toContain('13:00~15:30')
+
+    await app.tap('睡眠监测区间')
+    await pickWindow(app, '明早', '07:00')
+    await app.tap('晚上')
+    await app.tap('保存')
+    expect(saved(app)).toMatchObject({ sleepNightDuraStart: '20:00', sleepNightDuraStop: '08:00' })
+    await app.advance(1000)
+
+    await app.tap('午间睡眠监测')
+    await app.tap('中午')
+    await app.tap('保存')
+    expect(saved(app)).toMatchObject({
+      sleepDayDuraStart: '12:00',
+      sleepDayDuraStop: '14:00',
+      sleepAllDayEnable: 0,
+    })
   })
 
   it('a refused switch save puts the switch back; 全天监测 off shows the window rows', async () => {

@@ -21,7 +21,7 @@ import {
 import { latestOnly } from '@/composables/latestOnly'
 import { useDeviceRecord } from '@/composables/useDeviceRecord'
 import { getDate } from '@/utils/deviceDate'
-import { isSet } from '@/utils/flags'
+import { isDeviceSet } from '@/utils/deviceValues'
 import { abilityPage } from '@/utils/makerFolder'
 
 type Id = string | number
@@ -105,7 +105,7 @@ export function useSleepMonitor() {
       const pick = statusRecordFrom('suren', 'landing', reply.payload)
       take(pick)
       if (pick.passed) {
-        if (isSet(pick.record?.online)) {
+        if (isDeviceSet(pick.record?.online)) {
           page.work = '正常工作'
           startPoll()
         } else {

@@ -75,6 +75,21 @@ describe('gateway page', () => {
     expect(sw(app, '客厅灯带开关')?.getAttribute('aria-checked')).toBe('false')
   })
 
+  it.each([
+    ['0', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+  ])('an isOnline of %j is online: %s', async (isOnline, online) => {
+    const app = await startApp({ login: 1 })
+    app.standin.state.iot.devices.find((d) => d.id === 112)!.status.isOnline = isOnline
+    await app.open('/pages/iot/taichuan/index?id=112')
+    expect(app.text().includes('点击重启网关')).toBe(!online)
+    expect(app.requests('iot/iotaction').length > 0).toBe(online)
+  })
+
   it('shows an offline gateway with its restart before any schema; the restart brings its rooms', async () => {
     const app = await startApp({ login: 1 })
     await app.open('/pages/iot/taichuan/index?id=112')

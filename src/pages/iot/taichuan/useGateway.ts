@@ -18,7 +18,7 @@ import { go, onLoad, onPullDownRefresh, onUnload, stopPullDownRefresh, usePageTi
 import { latestOnly } from '@/composables/latestOnly'
 import { useDeviceRecord } from '@/composables/useDeviceRecord'
 import { getDate } from '@/utils/deviceDate'
-import { isSet } from '@/utils/flags'
+import { isDeviceSet } from '@/utils/deviceValues'
 import { nextValue } from './gateway'
 
 type Id = string | number
@@ -92,7 +92,7 @@ export function useGateway() {
     if (reply.id !== undefined) page.id = reply.id
     const pick = statusRecordFrom('taichuan', 'landing', reply.payload)
     if (take(pick)) {
-      page.online = isSet(pick.record?.isOnline)
+      page.online = isDeviceSet(pick.record?.isOnline)
       if (page.online) {
         getIotReal()
         getIotScene()

@@ -2,7 +2,9 @@ import { cardShown, DAY_RECORD_ROWS, type DayRecordRoute } from './dayRecords'
 
 const t = (h: number) => ({ $date: Date.UTC(2025, 5, 1, h, 30, 0) })
 const texts = (route: DayRecordRoute, detail: unknown) =>
-  DAY_RECORD_ROWS[route].cards(detail).map((block) => block.map((l) => (l.icon ? '📍' : '') + l.text))
+  DAY_RECORD_ROWS[route]
+    .cards(detail)
+    .map((block) => block.map((l) => (l.group ? '¶' : '') + (l.icon ? '📍' : '') + l.text))
 
 describe('record cards', () => {
   it.each<[DayRecordRoute, unknown, string[][]]>([
@@ -55,21 +57,42 @@ describe('record cards', () => {
       [['到过城市：1 到过地点：2'], ['上海市', '8:00 ~ 9:00', '【经过】徐汇区田林路']],
     ],
     ['pages/iot/yunxin/footprint', undefined, [['到过城市： 到过地点：']]],
-    ['pages/iot/yunxin/bloodoxygen', [{ T: '08:00 ', H: '97%' }], [['08:00 ', '97%']]],
+    ['pages/iot/yunxin/bloodoxygen', [{ T: '08:00 ', H: '97%' }], [['08:00 97%']]],
+    [
+      'pages/iot/yunxin/bloodpressureinfo',
+      [{ T: '08:00 ', H: '120/80' }, { H: 1 }],
+      [['08:00 120/80'], ['1']],
+    ],
     [
       'pages/iot/ketron/bloodpressure',
       [{ Diastolic: 0, Shrink: 120, BloodSugar: '' }],
       [['收缩压：120 mmHg', '时间：']],
     ],
     ['pages/iot/ketron/bloodpressure', [], [['暂无数据']]],
+    // readings a field cannot mean show as missing ones
+    [
+      'pages/iot/aiqiangua/power',
+      [{ remaining_power: Infinity, type: 0 }, { remaining_power: '0' }],
+      [
+        ['剩余电量： %', '开/关机类型：开机', '充电状态：否', '发生时间：'],
+        ['剩余电量：0 %', '开/关机类型：', '充电状态：否', '发生时间：'],
+      ],
+    ],
+    [
+      'pages/iot/aiqiangua/wdinfo',
+      [{ sourceDataValue: { temperature: 'NaN' } }],
+      [['📍测量温度： °C', '测量时间：']],
+    ],
+    ['pages/iot/ketron/heartrate', [{ Heartbeat: 1e308, LastUpdate: '08:00' }], [['时间：08:00']]],
+    ['pages/iot/ketron/pedometer', { Step: -1e308, Distance: 2 }, [['行走距离：2 公里']]],
     ['pages/iot/ketron/heartrate', undefined, [['暂无数据']]],
     ['pages/iot/ketron/pedometer', { Step: 3200 }, [['行走步数：3200 步']]],
     ['pages/iot/ketron/pedometer', undefined, [['暂无数据']]],
     ['pages/iot/ketron/sleep', { LightSleepSec: '3.5', Roll: 0 }, [['浅睡时长：3.5 小时']]],
     [
       'pages/iot/ketron/exception',
-      [{ exceptionName: 'SOS', createDate: '2025-06-01' }],
-      [['报警名称：SOS', '报警时间：2025-06-01']],
+      [{ exceptionName: 'SOS', createDate: '2025-06-01' }, {}, { message: '低电', address: '田林路' }],
+      [['报警名称：SOS', '报警时间：2025-06-01', '¶报警信息：低电', '报警地址：田林路']],
     ],
     ['pages/iot/ketron/exception', [], [['暂无数据']]],
     ['pages/iot/ketron/location', { items: [{ lat: 1 }] }, [['📍']]],

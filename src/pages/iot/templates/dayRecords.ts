@@ -1,5 +1,6 @@
 // The day record lists: one row per page, and the record card's lines as data read by one renderer.
 import type { RecordsMember } from '@/app/replies/iot'
+import { reading, type Measure } from '@/utils/deviceValues'
 import { isSet } from '@/utils/flags'
 import { rec, records, recOrNull, text, type Rec } from '@/utils/reply'
 import { secondsStamp, timeStamp } from '@/utils/eventTime'
@@ -17,11 +18,15 @@ export interface CardLine {
   /** the location icon before the line */
   icon?: boolean
   shown?: Shown
+  /** a measured value: shown only as the reading it can be, else as missing */
+  measure?: Measure
 }
 
 export interface DrawnLine {
   text: string
   icon: boolean
+  /** the first line of another record's group inside one block */
+  group?: boolean
 }
 export type Block = DrawnLine[]
 
@@ -54,7 +59,8 @@ function written(value: unknown, shown: Shown = 'text'): string {
 export function blockOf(lines: readonly CardLine[], r: Rec): Block {
   const out: Block = []
   for (const line of lines) {
-    const value = valueOf(r, line.member)
+    const raw = valueOf(r, line.member)
+    const value = line.measure ? reading(raw, line.measure) : raw
     if (line.onlyWhenSet && !isSet(value)) continue
     out.push({ text: line.label + written(value, line.shown) + (line.suffix ?? ''), icon: !!line.icon })
   }
@@ -78,6 +84,17 @@ const perRecordOrEmpty =
   (detail) => {
     const blocks = perRecord(lines)(detail)
     return blocks.length ? blocks : [emptyBlock]
+  }
+
+/** One block holding a group of lines per record, or "暂无数据" for an empty or missing list. */
+const groupsOrEmpty =
+  (lines: readonly CardLine[]): Cards =>
+  (detail) => {
+    const groups = perRecord(lines)(detail).filter((g) => g.length > 0)
+    if (!groups.length) return [emptyBlock]
+    return [
+      groups.flatMap((g, n) => g.map((line, i) => (n > 0 && i === 0 ? { ...line, group: true } : line))),
+    ]
   }
 
 /** The day's one record, or "暂无数据" without one. */
@@ -107,10 +124,8 @@ const placeLines: CardLine[] = [
   { label: 'IMEI：', member: 'device' },
   { label: '时间：', member: 'time_begin', shown: 'time' },
 ]
-const measured: CardLine[] = [
-  { label: '', member: 'T' },
-  { label: '', member: 'H' },
-]
+/** a time and its value on one line, with nothing between */
+const measured: Cards = (detail) => records(detail).map((r) => [{ text: text(r.T) + text(r.H), icon: false }])
 
 export interface DayRecordRow {
   /** the back-end path */
@@ -189,7 +204,7 @@ export const DAY_RECORD_ROWS = {
     { label: '呼叫时间：', member: 'time_begin', shown: 'time' },
   ]),
   'pages/iot/aiqiangua/power': aiqiangua('power', [
-    { label: '剩余电量：', member: 'remaining_power', suffix: ' %' },
+    { label: '剩余电量：', member: 'remaining_power', suffix: ' %', measure: 'battery' },
     { label: '开/关机类型：', member: 'type', shown: 'power' },
     { label: '充电状态：', member: 'charging_statu', shown: 'charging' },
     { label: '发生时间：', member: 'time_begin', shown: 'time' },
@@ -197,7 +212,13 @@ export const DAY_RECORD_ROWS = {
   'pages/iot/aiqiangua/wdinfo': aiqiangua(
     'wdinfo',
     [
-      { label: '测量温度：', member: 'sourceDataValue.temperature', suffix: ' °C', icon: true },
+      {
+        label: '测量温度：',
+        member: 'sourceDataValue.temperature',
+        suffix: ' °C',
+        icon: true,
+        measure: 'temperature',
+      },
       { label: '测量时间：', member: 'create_time', shown: 'seconds' },
     ],
     { records: '' },
@@ -205,15 +226,17 @@ export const DAY_RECORD_ROWS = {
   'pages/iot/aiqiangua/deviceenvvoice': aiqiangua('deviceenvvoice', placeLines, { anyCase: true }),
   'pages/iot/aiqiangua/location': aiqiangua('Location', placeLines),
   'pages/iot/yunxin/footprint': aiqiangua('Footprint', [], { records: 'data', cards: footprint }),
-  'pages/iot/yunxin/bloodpressureinfo': aiqiangua('BloodPressureInfo', measured, {
+  'pages/iot/yunxin/bloodpressureinfo': aiqiangua('BloodPressureInfo', [], {
     path: 'iot/iotcheck',
     idKey: 'action_id',
     records: 'data',
+    cards: measured,
   }),
-  'pages/iot/yunxin/bloodoxygen': aiqiangua('BloodOxygen', measured, {
+  'pages/iot/yunxin/bloodoxygen': aiqiangua('BloodOxygen', [], {
     path: 'iot/iotcheck',
     idKey: 'action_id',
     records: 'data',
+    cards: measured,
   }),
   'pages/iot/ketron/bloodpressure': ketron(
     'bloodpressure',
@@ -231,7 +254,7 @@ export const DAY_RECORD_ROWS = {
     ['StartTime', 'End'],
     'Items',
     perRecordOrEmpty([
-      { label: '心率：', member: 'Heartbeat', suffix: ' 次/分钟', onlyWhenSet: true },
+      { label: '心率：', member: 'Heartbeat', suffix: ' 次/分钟', onlyWhenSet: true, measure: 'rate' },
       { label: '时间：', member: 'LastUpdate' },
     ]),
   ),
@@ -240,7 +263,7 @@ export const DAY_RECORD_ROWS = {
     ['StartDate', 'EndDate'],
     'Items',
     oneRecord([
-      { label: '行走步数：', member: 'Step', suffix: ' 步', onlyWhenSet: true },
+      { label: '行走步数：', member: 'Step', suffix: ' 步', onlyWhenSet: true, measure: 'steps' },
       { label: '行走距离：', member: 'Distance', suffix: ' 公里', onlyWhenSet: true },
       { label: '能量消耗：', member: 'Cariello', suffix: ' 卡路里', onlyWhenSet: true },
     ]),
@@ -264,7 +287,7 @@ export const DAY_RECORD_ROWS = {
     'exception',
     ['Start', 'End'],
     'items',
-    perRecordOrEmpty([
+    groupsOrEmpty([
       { label: '报警名称：', member: 'exceptionName', onlyWhenSet: true },
       { label: '报警信息：', member: 'message', onlyWhenSet: true },
       { label: '报警地址：', member: 'address', onlyWhenSet: true },

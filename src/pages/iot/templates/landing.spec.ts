@@ -45,6 +45,12 @@ function reply(iot: Record<string, unknown>, payload?: unknown, list: unknown[] 
   }
 }
 
+/** The reply as JSON text with `raw` in place of every "@raw": 1e999 then reads as Infinity, as a vendor's would. */
+const withRaw = (body: unknown, raw: string) =>
+  new Response(JSON.stringify(body).replaceAll('"@raw"', raw), {
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  })
+
 async function open(route: string, answer?: unknown, login: 1 | 2 = 1) {
   const app = await startApp({ login })
   if (answer !== undefined) app.standin.control.reply('iot/iotability', answer)
@@ -322,6 +328,47 @@ describe('yunxin and ketron landings', () => {
   })
 })
 
+describe('device values on the landings', () => {
+  const extra = (app: Harness) =>
+    app.page().querySelector('.vl-card')?.querySelector('.vl-card__extra')?.textContent ?? ''
+  const shown = (app: Harness, selector: string) =>
+    [...app.page().querySelectorAll(selector)].map((e) => e.textContent?.trim())
+
+  // a value as the JSON text carries it: the battery, temperature, steps, rates and online flag
+  it.each([
+    ['"0"', ['电量：0%', '--'], ['电量：0%', '0 步', ' °C'], ['正常工作', '0次/分']],
+    ['"36.5"', ['电量：36.5%', '36.5°C'], ['电量：36.5%', ' 步', '36.5 °C'], ['正常工作', '36.5次/分']],
+    ['16', ['电量：16%', '--'], ['电量：16%', '16 步', ' °C'], ['正常工作', '16次/分']],
+    ['0', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['false', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['""', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['null', ['', '--'], ['', ' 步', ' °C'], ['不在线', '--']],
+    ['true', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['1e999', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['-1e308', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['"NaN"', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['"Infinity"', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['1e-7', ['', '--'], ['', ' 步', ' °C'], ['正常工作', '--']],
+    ['350', ['', '--'], ['', '350 步', ' °C'], ['正常工作', '--']],
+  ])('%s: thermometer %j, yunxin %j, bed sensor %j', async (raw, thermometer, yunxin, bed) => {
+    const app = await startApp({ login: 1 })
+    const answer = (body: unknown) => app.standin.control.reply('iot/iotability', () => withRaw(body, raw))
+
+    answer(reply({ iot_id: 6, temperature: '@raw' }, { obj: { remaining_power: '@raw' } }))
+    await app.open(landing('aiqiangua', 9))
+    expect([extra(app), shown(app, '.vl-landing__temperature')[0]]).toEqual(thermometer)
+
+    answer(reply({ iot_id: 1 }, { data: [{ B: '@raw', Step: '@raw', W: '@raw' }] }))
+    await app.open(landing('yunxin', 9))
+    const [steps, , heat] = tiles(app, '设备数据')
+    expect([extra(app), steps, heat]).toEqual(yunxin)
+
+    answer(reply({ iot_id: 8, breath: '@raw', heartrate: '@raw' }, { objs: [{ online: '@raw' }] }))
+    await app.open(landing('aiqiangua', 9))
+    expect([extra(app), ...new Set(shown(app, '.vl-bed__value'))]).toEqual(bed)
+  })
+})
+
 describe('placeholder landing', () => {
   it.each([
     ['lonbon', 107, '紧急呼叫器'],
@@ -334,5 +381,26 @@ describe('placeholder landing', () => {
     expect(stored(app)).toEqual({ status: 'normal' })
     await app.tap('更多消息')
     expect([app.route(), pageStack().at(-1)?.query]).toEqual(['pages/iot/message', { id: String(id) }])
+  })
+
+  it('pulls down with the reply’s ids and day; a reply without obj keeps the record and takes the rest', async () => {
+    const app = await open(landing('lonbon', 107))
+    const next = reply({ id: 117, iot_id: 1, name: '呼叫器（客厅）' }, { code: 0 })
+    const message = { data: [{ create_time: '2025-06-12 08:00:00', content: '按键呼叫', eventName: '呼叫' }] }
+    app.standin.control.reply('iot/iotability', { ...next, data: { ...next.data, action_id: 5, message } })
+    expect(await app.pullDown()).toBe(true)
+    expect(app.lastRequest('iot/iotability')?.fields).toMatchObject({ id: '107', action_id: '0' })
+    expect(stored(app)).toEqual({ status: 'normal' })
+    expect(cards(app)).toEqual(['呼叫器（客厅）', '消息通知'])
+    expect(app.text()).toContain('2025-06-12 08:00:00 - 按键呼叫[呼叫]')
+    // the indicator stops 1000 ms after the pull
+    expect(await app.pullDown()).toBe(false)
+    await app.advance(1000)
+    expect(await app.pullDown()).toBe(true)
+    expect(app.lastRequest('iot/iotability')?.fields).toMatchObject({
+      id: '117',
+      action_id: '5',
+      date: '2025-06-12',
+    })
   })
 })

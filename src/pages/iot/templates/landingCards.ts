@@ -1,8 +1,8 @@
 // Which cards and tiles a device landing shows, by maker and model id.
 import type { Ability, BoundDevice } from '@/app/replies/iot'
 import { sameId } from '@/utils/ids'
-import { isSet } from '@/utils/flags'
-import { text, type Rec } from '@/utils/reply'
+import { isDeviceSet, setReading, type Measure } from '@/utils/deviceValues'
+import type { Rec } from '@/utils/reply'
 
 /** The makers whose landing is the dashboard page. */
 export type LandingMaker = 'aiqiangua' | 'yunxin' | 'ketron'
@@ -18,14 +18,18 @@ export function deviceCardKind(maker: LandingMaker, model: unknown): DeviceCardK
   return isModel(model, 8) ? 'bed' : 'update'
 }
 
-/** The battery text of the map card, "" when the record gives none (0 included). */
+/** The battery text of the map card, "" when the record gives none (0 included) or none it can mean. */
 export function batteryText(maker: LandingMaker, record: Rec): string {
   const level = maker === 'aiqiangua' ? record.remaining_power : maker === 'yunxin' ? record.B : undefined
-  return isSet(level) ? `电量：${text(level)}%` : ''
+  const shown = setReading(level, 'battery')
+  return shown ? `电量：${shown}%` : ''
 }
 
-/** A value with its unit, or "--" when the value is missing or 0 (bed card and temperature). */
-export const orDashes = (value: unknown, unit: string): string => (isSet(value) ? text(value) + unit : '--')
+/** A value with its unit, or "--" when it is missing, 0 or not a reading (bed card and temperature). */
+export const orDashes = (value: unknown, unit: string, measure: Measure): string => {
+  const shown = setReading(value, measure)
+  return shown ? shown + unit : '--'
+}
 
 export interface DataTile {
   /** the page of the maker folder it opens, sent as `action` too */
@@ -64,8 +68,8 @@ export function dataCard(maker: LandingMaker, device: BoundDevice | null, record
     return null
   }
   if (maker === 'yunxin') {
-    const steps = tile('footprint', 'sport', `${isSet(record.Step) ? text(record.Step) : ''} 步`)
-    const heat = tile('wdinfo', 'wd', `${isSet(record.W) ? text(record.W) : ''} °C`)
+    const steps = tile('footprint', 'sport', `${setReading(record.Step, 'steps')} 步`)
+    const heat = tile('wdinfo', 'wd', `${setReading(record.W, 'temperature')} °C`)
     if (isModel(model, 1, 12, 13, 14))
       return {
         more: false,
@@ -118,4 +122,4 @@ export function functionCard(
 
 /** The bed sensor shows someone in bed only while the device says so and its record says online. */
 export const inBed = (device: BoundDevice | null, record: Rec): boolean =>
-  isSet(device?.bedStatus) && isSet(record.online)
+  isDeviceSet(device?.bedStatus) && isDeviceSet(record.online)

@@ -248,7 +248,8 @@ describe('fence editor', () => {
     expect(shownMap().zoom).toBe(15)
     // a quick second tap is a second corner, not a zoom
     expect(shownMap().options.doubleTapZoom).toBe(false)
-    expect(saveButton(app).disabled).toBe(true)
+    // no check of the form: the save is live before the first tap
+    expect(saveButton(app).disabled).toBe(false)
     await tapAll(app, P)
     const before = JSON.stringify(shownMap().overlays)
     await tapAll(app, [[31.2, 121.5]])
@@ -342,14 +343,26 @@ describe('fence editor', () => {
     expect(fields.enable).toBe('0')
   })
 
-  it('empties the fence on "重设": nothing to save until a new tap starts one', async () => {
-    const app = await watchFence()
-    await tapAll(app, P)
+  it('clears the drawing on "重设"; "保存" then sends the fence as it was, and a tap starts a new one', async () => {
+    const ring = [...P, P[0]].map(([lat, lng]) => [lng, lat])
+    const app = await watchFence({ fences: [{ safe_area: { coordinates: [ring] }, enable: 1 }] })
+    const record = stored(app)
+    const before = app.lastRequest('iot/iotset')
     await app.tap('重设')
     expect(callouts()).toEqual(['张建国\n上海市徐汇区田林路140弄3号'])
     expect(shownMap().overlays.circles).toEqual([])
     expect(shownMap().overlays.polylines).toEqual([])
-    expect(saveButton(app).disabled).toBe(true)
+    expect(saveButton(app).disabled).toBe(false)
+    await app.tap('保存')
+    const sent = app.lastRequest('iot/iotset')!
+    expect(sent).not.toBe(before)
+    expect(JSON.parse(sent.fields.safe_area!)).toHaveLength(5)
+    await app.advance(1000)
+    expect(stored(app)).toEqual(record)
+    expect(app.route()).toBe('pages/iot/aiqiangua/index')
+
+    await app.open('/pages/iot/aiqiangua/range?id=101&action_id=11')
+    await app.tap('重设')
     await tapAll(app, P.slice(0, 1))
     expect(callouts()[0]).toBe('坐标1')
     await app.tap('保存')

@@ -137,8 +137,11 @@ describe('aiqiangua phone book', () => {
     expect(saved(app)).toMatchObject({ seqid: outcome, name: '王芳', dial_flag: '0' })
   })
 
-  it('deletes with the slot’s own switch state and empties the slot', async () => {
+  it('deletes with the SOS state of the last edit or switch, and empties the slot', async () => {
     const app = await watch()
+    // opened and left: the form keeps 李芳's state, off
+    await app.tap('李芳')
+    await app.tap('取消')
     await tapNamed(app, '删除 张明')
     expect(app.popupText()).toBe('您确定要删除当前电话吗？')
     await app.answerPopup()
@@ -148,7 +151,7 @@ describe('aiqiangua phone book', () => {
       seqid: '1',
       name: '张明',
       num: '13800138000',
-      dial_flag: '1',
+      dial_flag: '0',
       clear: '1',
     })
     expect(app.popupText()).toBe('')

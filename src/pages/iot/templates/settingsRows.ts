@@ -1,6 +1,7 @@
 // The rows of the device settings lists: one table per list says each row's label, control, the
 // record keys it shows and saves and what its right side reads.
 import { scalar, text, whole, type Rec } from '@/utils/reply'
+import { reading } from '@/utils/deviceValues'
 
 /**
  * switch: saves its key on a flip; sheet: an action sheet whose pick saves; open: opens a pop-up,
@@ -59,9 +60,9 @@ export const keyGroups = (rows: readonly SettingsRow[]): (readonly string[])[] =
 
 /** A record value with a unit after it; nothing when the record has no value. */
 export const withUnit =
-  (key: string, before: string, after: string) =>
+  (key: string, before: string, after: string, shown: (v: unknown) => string = text) =>
   (r: Rec): string => {
-    const v = text(r[key])
+    const v = shown(r[key])
     return v === '' ? '' : before + v + after
   }
 
@@ -73,6 +74,10 @@ export const pairOf =
     const b = shown(r[high])
     return a === '' && b === '' ? '' : `${a}~${b}${after}`
   }
+
+/** Record values that reach a row only as the readings they can be. */
+export const asRate = (v: unknown): string => reading(v, 'rate')
+export const asSteps = (v: unknown): string => reading(v, 'steps')
 
 /** The sheet over minutes the watches and the ketron use for their intervals. */
 export const MINUTES = ['10', '20', '40', '60', '120'] as const

@@ -23,7 +23,7 @@ import { latestOnly } from '@/composables/latestOnly'
 import { useDeviceRecord } from '@/composables/useDeviceRecord'
 import { getDate } from '@/utils/deviceDate'
 import { sameId } from '@/utils/ids'
-import { isSet } from '@/utils/flags'
+import { isDeviceSet } from '@/utils/deviceValues'
 import { abilityPage, type MakerFolder } from '@/utils/makerFolder'
 import type { DeviceMarker } from '../components/deviceMap'
 import { markerFrom } from '../marker'
@@ -115,7 +115,7 @@ export function useDeviceLanding(maker: MakerFolder) {
     }
     if (!take(pick)) return
     if (isBedSensor()) {
-      const online = isSet(detail.value.online)
+      const online = isDeviceSet(detail.value.online)
       page.work = online ? '正常工作' : '不在线'
       page.online = online ? 1 : 0
     } else if (isLanding(maker)) {

@@ -144,8 +144,7 @@ export function useFenceEditor(maker: FenceMaker) {
     markers.value = []
     circles.value = []
     line.value = null
-    // nothing drawn is nothing to save: the previous fence does not go out again
-    form[copy.fenceField] = ''
+    // the fence text stays until the next tap, so "保存" now sends the previous fence again
     addMarkers()
   }
 
@@ -163,10 +162,11 @@ export function useFenceEditor(maker: FenceMaker) {
     onSuccess() {
       // only a device whose record is stored gets it patched
       if (!readDeviceRecord()) return
-      patch(fencePatch(maker, detail.value, vertices.value, Number(form.enable)))
+      const changed = fencePatch(maker, detail.value, String(form[copy.fenceField]), Number(form.enable))
+      if (changed) patch(changed)
     },
   })
-  const saveOff = computed(() => disabled.value || !loaded.value || vertices.value.length === 0)
+  const saveOff = computed(() => disabled.value || !loaded.value)
   const submitForm = () => {
     if (!saveOff.value) void submit()
   }

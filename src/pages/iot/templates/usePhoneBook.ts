@@ -63,6 +63,8 @@ export function usePhoneBook(maker: PhoneBookMaker) {
   const popupTitle = ref('')
   /** the pop-up's values; a copy, so "取消" leaves the list as it was */
   const entry = reactive<SlotValues>({ seqid: '', name: '', num: '', dial_flag: false })
+  /** the SOS state of the last edit or switch: a delete sends it, whatever the slot's own state */
+  const lastDial = ref(false)
   /** where a new number goes: the free slot or the index after the lists */
   const newAt = ref(0)
   const removeShow = ref(false)
@@ -83,6 +85,7 @@ export function usePhoneBook(maker: PhoneBookMaker) {
 
   function openPopup(to: EditMode, values: Omit<SlotValues, 'seqid'>, seqid: SlotValues['seqid'] = ''): void {
     Object.assign(entry, { ...values, seqid })
+    lastDial.value = values.dial_flag
     mode.value = to
     popupTitle.value = to === 'new' ? '新增号码' : '修改号码'
     popupShow.value = true
@@ -123,6 +126,7 @@ export function usePhoneBook(maker: PhoneBookMaker) {
 
   function dialswitchChange(on: boolean): void {
     entry.dial_flag = on
+    lastDial.value = on
   }
 
   /** aiqiangua: one slot's save; the slots reload after every outcome */
@@ -181,6 +185,7 @@ export function usePhoneBook(maker: PhoneBookMaker) {
     const slot = slots.value?.[index]
     if (!canAct() || !slot) return
     switching.value = { index, on }
+    lastDial.value = on
     await submitForm(index, { seqid: slot.seqid, name: slot.name, num: slot.num, dial_flag: on })
     switching.value = null
   }
@@ -198,8 +203,7 @@ export function usePhoneBook(maker: PhoneBookMaker) {
     if (copy.book === 'lists') await saveLists(withoutEntry(lists.value, index))
     else {
       const slot = slots.value?.[index]
-      // the slot goes with its own switch state
-      if (slot) await submitForm(index, { ...slot }, true)
+      if (slot) await submitForm(index, { ...slot, dial_flag: lastDial.value }, true)
     }
     removeShow.value = false
     removing.value = null

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import type { SettingsReply } from '@/app/replies/iot'
 import { platform, type Fields } from '@/platform'
 import { useDeviceRecord } from '@/composables/useDeviceRecord'
@@ -40,11 +40,7 @@ export const EDIT_SAVES = {
  */
 export function useSettingsList<R extends SettingsRow>(opts: SettingsListOptions<R>) {
   const record = useDeviceRecord()
-  const answered = ref(false)
-  const { context, ready } = useSettingsLoad(opts.maker, record, (reply) => {
-    answered.value = true
-    opts.onReply?.(reply)
-  })
+  const { context, ready } = useSettingsLoad(opts.maker, record, (reply) => opts.onReply?.(reply))
   const savers = new Map(opts.groups.map((keys) => [groupOf(keys), useSettingsSave(record)]))
   /** a flipped switch's new state while its save runs */
   const pending = reactive<Record<string, boolean>>({})
@@ -98,5 +94,5 @@ export function useSettingsList<R extends SettingsRow>(opts: SettingsListOptions
     await save(row.keys, { [key]: sheet.value(answer.tapIndex, option) }, opts.loading.sheet, row)
   }
 
-  return { context, ready, answered, detail: record.detail, shown, flip, pick, save, busy }
+  return { context, ready, detail: record.detail, shown, flip, pick, save, busy }
 }

@@ -42,5 +42,5 @@ export function useYunxinSettings() {
     if (target) void go(target.route, target.query)
   }
 
-  return { title, rows: shownRows, answered: list.answered, tap, flip }
+  return { title, rows: shownRows, tap, flip }
 }
