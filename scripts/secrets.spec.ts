@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { appendFileSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { findSecrets, readEnvFiles } from './secrets'
 
-// A release .env with a marker for every value, secret or not, and secrets the app must never read.
+// A release .env with a marker for every value, secret or not, and secrets the app must never read
+// (besides the one it sends by a partner's contract).
 const ENV = `
 VITE_SITE_ROOT=https://marker.example/
 VITE_API_KEY=marker0api0key
@@ -34,6 +35,12 @@ describe('secret settings in the built app', () => {
     const env = readEnvFiles('production', dir)
     expect(Object.keys(env).filter((k) => /SECRET|PASSWORD|TOKEN/.test(k))).toHaveLength(4)
     expect(findSecrets(dist, env)).toEqual([])
+    // the meal platform's secret is in the app, and passes by its name alone
+    const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
+    const inApp = (value: string) =>
+      chunks.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes(value))
+    expect(inApp('marker-meal-secret')).toBe(true)
+    expect(findSecrets(dist, { VITE_OTHER_SECRET: 'marker-meal-secret' })).not.toEqual([])
     // the check reads what the build really holds: the public API key is there
     expect(findSecrets(dist, { VITE_API_TOKEN: 'marker0api0key' })).not.toEqual([])
 
