@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_HOST?: string
   readonly VITE_CIPHER_KEY?: string
   readonly VITE_MEAL_BASE?: string
+  readonly VITE_MEAL_APP_ID?: string
+  readonly VITE_MEAL_SECRET?: string
+  readonly VITE_MEAL_KEY_ID?: string
+  readonly VITE_MEAL_SIGN?: string
   readonly VITE_QR_PREFIX?: string
   readonly VITE_WIFI_SSID?: string
   readonly VITE_WIFI_PASSWORD?: string

@@ -19,17 +19,21 @@ describe('content security policy', () => {
     })
   })
 
-  it('names the site root, the allowed hosts and the real-time server of an operator build', () => {
+  it('names the site root, the meal platform, the allowed hosts and the real-time server of an operator build', () => {
     const policy = directives(
       contentSecurityPolicy({
         VITE_SITE_ROOT: 'http://api.example.org:8080/h5/',
+        VITE_MEAL_BASE: 'https://meal.example.org/api/',
         VITE_ALLOWED_HOSTS: 'docs.example.org, files.example.org',
         VITE_SOCKET_HOST: 'ws.example.org',
       }),
     )
     expect(policy['script-src']).toBe("'self'")
     expect(policy['connect-src']).toBe(
-      "'self' http://api.example.org:8080 https://docs.example.org https://files.example.org wss://ws.example.org",
+      "'self' http://api.example.org:8080 https://meal.example.org https://docs.example.org https://files.example.org wss://ws.example.org",
+    )
+    expect(policy['img-src']).toBe(
+      "'self' http://api.example.org:8080 https://meal.example.org https: data: blob:",
     )
     expect(policy['frame-src']).toBe(
       'http://api.example.org:8080 https://api.example.org https://docs.example.org https://files.example.org',

@@ -1,6 +1,7 @@
 // The content security policy of a build: scripts only our own, no eval; styles our own and inline
-// (the control kit sets them); pictures our own, https and local; frames only the web-page view's
-// hosts; connections to our own origin, the site root, the download hosts and the real-time server.
+// (the control kit sets them); pictures our own, https, local and the meal platform's; frames only the
+// web-page view's hosts; connections to our own origin, the site root, the meal platform (the face
+// photo of a meal payment goes there), the download hosts and the real-time server.
 import { loadEnv, type Plugin } from 'vite'
 
 type Env = Record<string, string | undefined>
@@ -22,6 +23,7 @@ export function contentSecurityPolicy(env: Env): string {
     .filter(Boolean)
     .map((h) => 'https://' + h)
   const socketHost = env.VITE_SOCKET_HOST || rootHost
+  const meal = origin(env.VITE_MEAL_BASE)
   // without a site root the app talks to the stand-in that serves it: all of it is 'self'
   const site = root ? [root, 'https://' + new URL(root).hostname] : ["'self'"]
   const list = (...items: (string | null)[]) => [...new Set(items.filter(Boolean))].join(' ')
@@ -29,9 +31,9 @@ export function contentSecurityPolicy(env: Env): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", root, 'https:', 'data:', 'blob:')}`,
+    `img-src ${list("'self'", root, meal, 'https:', 'data:', 'blob:')}`,
     "font-src 'self'",
-    `connect-src ${list("'self'", root, ...hosts, socketHost ? 'wss://' + socketHost : null)}`,
+    `connect-src ${list("'self'", root, meal, ...hosts, socketHost ? 'wss://' + socketHost : null)}`,
     `frame-src ${list(...site, ...hosts)}`,
     "object-src 'none'",
     "base-uri 'self'",

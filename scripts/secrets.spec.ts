@@ -5,7 +5,8 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { findSecrets, readEnvFiles } from './secrets'
 
-// A release .env with a marker for every value, secret or not, and secrets the app must never read.
+// A release .env with a marker for every value, secret or not, and secrets the app must never read
+// (besides the two it holds by a partner's contract and its Wi-Fi form).
 const ENV = `
 VITE_SITE_ROOT=https://marker.example/
 VITE_API_KEY=marker0api0key
@@ -34,12 +35,15 @@ describe('secret settings in the built app', () => {
     const env = readEnvFiles('production', dir)
     expect(Object.keys(env).filter((k) => /SECRET|PASSWORD|TOKEN/.test(k))).toHaveLength(4)
     expect(findSecrets(dist, env)).toEqual([])
-    // the Wi-Fi form's default password is in the app, and passes by its name alone
-    const held = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
-    expect(
-      held.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('marker-wifi-password')),
-    ).toBe(true)
+    // the Wi-Fi form's default password and the meal platform's secret are in the app, and pass by
+    // their names alone
+    const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
+    const inApp = (value: string) =>
+      chunks.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes(value))
+    expect(inApp('marker-wifi-password')).toBe(true)
     expect(findSecrets(dist, { VITE_OTHER_PASSWORD: 'marker-wifi-password' })).not.toEqual([])
+    expect(inApp('marker-meal-secret')).toBe(true)
+    expect(findSecrets(dist, { VITE_OTHER_SECRET: 'marker-meal-secret' })).not.toEqual([])
     // the check reads what the build really holds: the public API key is there
     expect(findSecrets(dist, { VITE_API_TOKEN: 'marker0api0key' })).not.toEqual([])
 

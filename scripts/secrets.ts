@@ -10,6 +10,7 @@ const SECRET_NAME = /(SECRET|PASSWORD|TOKEN)$/
 /** Settings with a secret-looking name that the app holds on purpose: public values of the client. */
 const HELD_BY_THE_APP = new Set([
   'VITE_WIFI_PASSWORD', // the Wi-Fi set-up form's default password
+  'VITE_MEAL_SECRET', // the meal platform's secret, which the face-photo upload sends
 ])
 
 /** The settings of the .env files Vite reads for `mode`, with the environment's own VITE_ values over them. */

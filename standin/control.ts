@@ -90,7 +90,7 @@ const BROKEN_JSON =
 // it never fires and the hanging request never settles. The hanging ones are held here until then.
 const hanging = new Set<AbortSignal>()
 
-export function faultResponse(f: Fault, req: StandinRequest): Response | Promise<Response> {
+export function faultResponse(f: Fault, req: Pick<StandinRequest, 'signal'>): Response | Promise<Response> {
   switch (f.kind) {
     case 'refuse':
       return json({ code: 0, msg: f.msg ?? '操作失败', data: null })

@@ -171,7 +171,7 @@ export function createStandin(options: { origin?: string } = {}): Standin {
   )
   app.route(
     '/',
-    mealRoutes(() => state),
+    mealRoutes(() => state, { takeFault, override }),
   )
   app.route('/__standin', controlRoutes(control))
 

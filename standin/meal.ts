@@ -1,9 +1,11 @@
 // The partner canteen's meal platform, served under /meal/: the dish pictures, and the face-photo
-// upload that only our back-end calls, with credentials from its own environment. Every hit is
-// logged, so tests can show that the app itself never sends it a photo or its token.
+// upload that the app sends straight to it with the platform's credentials for the app. Every hit
+// is logged with its host, so tests can show where the photo and the token went.
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
+import { faultResponse, json, type createControl } from './control'
 import { draw } from './pictures'
+import { userByToken } from './areas/user'
 import type { StandinState } from './types'
 
 export const MEAL_UPLOAD_PATH = '/meal/common/upload/upload_adv/facePayApp'
@@ -15,33 +17,30 @@ export interface MealCredentials {
   sign: string
 }
 
-/** The back-end's settings for the platform; a stand-in without them uses its own demo values. */
-export function mealCredentials(): MealCredentials {
-  const env = typeof process === 'undefined' ? {} : process.env
-  return {
-    app_id: env.MEAL_APP_ID || 'a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
-    app_secret: env.MEAL_SECRET || '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
-    key_id: env.MEAL_KEY_ID || 'VLstandinKey0000000000000000000A',
-    sign: env.MEAL_SIGN || '9a8b7c6d5e4f30211203f4e5d6c7b8a9',
-  }
+/** What the platform issued for the demo app: the app's settings hold the same values without a .env. */
+export const MEAL_CREDENTIALS: MealCredentials = {
+  app_id: 'a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
+  app_secret: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  key_id: 'VLstandinKey0000000000000000000A',
+  sign: '9a8b7c6d5e4f30211203f4e5d6c7b8a9',
 }
 
 export interface FacePhoto {
   name: string
   type: string
   bytes: Uint8Array<ArrayBuffer>
-  /** who the relay sent it for, and which order */
+  /** whose login token came with it */
   user_id: number
-  order_id: string
+  /** a photo pays once */
+  used: boolean
 }
 
 export interface MealHit {
-  /** "relay": our back-end's call; "http": anything that reached /meal/ over the network */
-  via: 'relay' | 'http'
   method: string
+  host: string
   path: string
   query: Record<string, string>
-  /** names of the form fields and files sent */
+  /** names of the form fields and files sent, in order */
   fields: string[]
 }
 
@@ -54,31 +53,44 @@ export const seedMeal = (): MealSlice => ({ photos: [], hits: [] })
 
 const FACE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' }
 
+type Refusal = { code: number; msg: string; result: null }
+const refusal = (msg: string): Refusal => ({ code: 0, msg, result: null })
+
 /** The platform's own answer to an upload: {code, msg, result: {url}}. */
 export async function mealUpload(
   state: StandinState,
   origin: string,
   query: Record<string, string>,
-  file: File | undefined,
-  owner: { user_id: number; order_id: string },
-): Promise<{ code: number; msg: string; result: { url: string } | null }> {
-  const creds = mealCredentials()
-  const signed = (Object.keys(creds) as (keyof MealCredentials)[]).every((k) => query[k] === creds[k])
-  if (!signed || query.app_client !== '1' || query.lv !== '1')
-    return { code: 401, msg: '应用认证失败', result: null }
-  const ext = file ? FACE_TYPES[file.type.toLowerCase()] : undefined
-  if (!file || !ext || file.size === 0) return { code: 400, msg: '请上传人脸照片', result: null }
+  form: FormData | null,
+): Promise<{ code: number; msg: string; result: { url: string } } | Refusal> {
+  const signed = (Object.keys(MEAL_CREDENTIALS) as (keyof MealCredentials)[]).every(
+    (k) => query[k] === MEAL_CREDENTIALS[k],
+  )
+  if (!signed || query.app_client !== '1' || query.lv !== '1') return refusal('应用认证失败')
+  const token = form?.get('token')
+  const user = userByToken(state.users, typeof token === 'string' ? token : '')
+  if (form?.get('app_id') !== '10001' || !user) return refusal('登录已失效，请重新登录')
+  // a File of another realm (a page test's) is no instance of ours: anything but text is the file
+  const file = form?.get('file')
+  if (!file || typeof file === 'string') return refusal('请上传人脸照片')
+  const ext = FACE_TYPES[file.type.toLowerCase()]
+  if (!ext || file.size === 0) return refusal('请上传人脸照片')
   const name = `${randomBytes(12).toString('hex')}.${ext}`
   const bytes = new Uint8Array(await file.arrayBuffer())
-  state.canteen.meal.photos.push({ name, type: file.type, bytes, ...owner })
+  state.canteen.meal.photos.push({ name, type: file.type, bytes, user_id: user.user_id, used: false })
   return { code: 200, msg: 'success', result: { url: `${origin}/meal/face/${name}` } }
 }
 
-/** The photo an address of the platform names, if it keeps one. */
-export function facePhoto(state: StandinState, url: string, origin: string): FacePhoto | undefined {
-  const prefix = `${origin}/meal/face/`
-  if (!url.startsWith(prefix)) return undefined
-  return state.canteen.meal.photos.find((p) => p.name === url.slice(prefix.length))
+/** The photo an address of the platform names, if it keeps one (on whatever host it is served). */
+export function facePhoto(state: StandinState, url: string): FacePhoto | undefined {
+  let path: string
+  try {
+    path = new URL(url).pathname
+  } catch {
+    return undefined
+  }
+  if (!path.startsWith('/meal/face/')) return undefined
+  return state.canteen.meal.photos.find((p) => p.name === path.slice('/meal/face/'.length))
 }
 
 const picture = (bytes: Uint8Array<ArrayBuffer> | string, type: string) =>
@@ -86,7 +98,10 @@ const picture = (bytes: Uint8Array<ArrayBuffer> | string, type: string) =>
     headers: { 'content-type': type, 'content-security-policy': "default-src 'none'; sandbox" },
   })
 
-export function mealRoutes(state: () => StandinState): Hono {
+type Control = Pick<ReturnType<typeof createControl>, 'takeFault' | 'override'>
+
+/** The platform's routes; a fault or reply set for MEAL_UPLOAD_PATH answers the upload instead. */
+export function mealRoutes(state: () => StandinState, control: Control): Hono {
   const meal = new Hono()
   meal.use('/meal/*', async (c, next) => {
     const url = new URL(c.req.url)
@@ -99,8 +114,8 @@ export function mealRoutes(state: () => StandinState): Hono {
       form?.forEach((_, key) => fields.push(key))
     }
     state().canteen.meal.hits.push({
-      via: 'http',
       method: c.req.method,
+      host: url.host,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       fields,
@@ -120,19 +135,14 @@ export function mealRoutes(state: () => StandinState): Hono {
     const photo = state().canteen.meal.photos.find((p) => p.name === c.req.param('file'))
     return photo ? picture(photo.bytes, photo.type) : c.text('Not Found', 404)
   })
-  // Only our back-end holds the credentials; anyone else is refused like the real platform does.
   meal.post(MEAL_UPLOAD_PATH, async (c) => {
+    const fault = control.takeFault(MEAL_UPLOAD_PATH)
+    if (fault) return faultResponse(fault, { signal: c.req.raw.signal })
+    const custom = control.override(MEAL_UPLOAD_PATH)
+    if (custom) return json(custom.value)
+    const url = new URL(c.req.url)
     const form = await c.req.formData().catch(() => null)
-    const file = form?.get('file')
-    const order = form?.get('order_id')
-    const body = await mealUpload(
-      state(),
-      new URL(c.req.url).origin,
-      Object.fromEntries(new URL(c.req.url).searchParams),
-      file instanceof File ? file : undefined,
-      { user_id: 0, order_id: typeof order === 'string' ? order : '' },
-    )
-    return c.json(body)
+    return c.json(await mealUpload(state(), url.origin, Object.fromEntries(url.searchParams), form))
   })
   return meal
 }

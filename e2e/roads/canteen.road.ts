@@ -43,7 +43,7 @@ function watchMeal(page: Page): Request[] {
   return seen
 }
 
-/** The app asks the meal platform for pictures only, and never with our token. */
+/** Without a face payment the app asks the meal platform for pictures only, and never with our token. */
 function expectNoTokenToMeal(seen: Request[]): void {
   expect(seen.length, 'the dish pictures come from the meal platform').toBeGreaterThan(0)
   for (const r of seen) {
@@ -143,6 +143,10 @@ const reservedAndFace = road(
   'canteen: a reservation at an elders canteen, and a delivered order paid by a face photo',
   async ({ page, url, standin }) => {
     const meal = watchMeal(page)
+    const multipart: Request[] = []
+    page.on('request', (r) => {
+      if (/^multipart\//.test(r.headers()['content-type'] ?? '')) multipart.push(r)
+    })
     await launchAt(page, url, 'pages/category/index', loggedIn)
     await top(page).getByText('助餐服务', { exact: true }).tap()
     await top(page).getByText('长者食堂', { exact: true }).tap()
@@ -180,16 +184,33 @@ const reservedAndFace = road(
       status: { value: 'PAID' },
       pay_type: 'balance',
     })
-    const faceUploads = standin.control.requests.slice(before).filter((r) => r.path === 'canteen/faceupload')
     expect(
-      faceUploads.map((r) => r.file?.field),
-      'our back-end got the photo',
-    ).toEqual(['file'])
+      standin.control.requests.slice(before).filter((r) => r.file),
+      'our back-end got no photo',
+    ).toEqual([])
+    const uploads = meal.filter((r) => r.method() === 'POST')
+    expect(uploads.length, 'one photo went to the meal platform').toBe(1)
+    const sent = new URL(uploads[0]!.url())
+    expect(sent.pathname).toBe('/meal/common/upload/upload_adv/facePayApp')
+    expect([...sent.searchParams.keys()], 'the platform query in its order').toEqual([
+      'app_id',
+      'app_secret',
+      'app_client',
+      'lv',
+      'key_id',
+      'sign',
+    ])
     expect(
-      standin.state.canteen.meal.hits.filter((h) => h.method !== 'GET').map((h) => h.via),
-      'only the relay uploads to the meal platform',
-    ).toEqual(['relay'])
-    expectNoTokenToMeal(meal)
+      standin.state.canteen.meal.hits.filter((h) => h.method === 'POST').map((h) => h.fields),
+      'with our app id and the login token',
+    ).toEqual([['app_id', 'token', 'file']])
+    expect(
+      multipart.map((r) => r.url()),
+      'the photo went to the meal platform and nowhere else',
+    ).toEqual([uploads[0]!.url()])
+    expect(standin.state.canteen.meal.photos, 'the platform kept it for the user').toMatchObject([
+      { user_id: 1, used: true },
+    ])
   },
 )
 

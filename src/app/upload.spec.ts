@@ -54,10 +54,10 @@ describe('picture upload', () => {
 describe('file upload to another back-end path', () => {
   it('sends app_id, token and the fields in this order under the field name, and hands the body on', async () => {
     const app = await startApp({ login: 1 })
-    app.standin.control.reply('canteen/faceupload', { result: { url: 'https://meal.example/face/1.jpg' } })
-    const res = await app.$App.uploadFile('canteen/faceupload', picture(), 'file', { order_id: '3001' })
-    expect(res).toEqual({ statusCode: 200, data: { result: { url: 'https://meal.example/face/1.jpg' } } })
-    const sent = app.lastRequest('canteen/faceupload')!
+    app.standin.control.reply('upload/file', { result: { url: 'https://files.example/1.png' } })
+    const res = await app.$App.uploadFile('upload/file', picture(), 'file', { order_id: '3001' })
+    expect(res).toEqual({ statusCode: 200, data: { result: { url: 'https://files.example/1.png' } } })
+    const sent = app.lastRequest('upload/file')!
     expect(Object.entries(sent.fields)).toEqual([
       ['app_id', '10001'],
       ['token', String(app.platform.storage.get('token'))],

@@ -42,31 +42,53 @@ export function usePictureList(max = MAX_PICTURES) {
   return { pictures, chooseImage, deleteImage }
 }
 
+// An upload still on its way: a second submission waits for it instead of sending the picture again.
+const inFlight = new WeakMap<Picture, Promise<string | null>>()
+
+/** One picture's upload: null once accepted (the picture keeps its id), else the message to show. */
+function uploadOne($App: ReturnType<typeof useApp>, picture: Picture): Promise<string | null> {
+  const running = inFlight.get(picture)
+  if (running) return running
+  const run = $App.uploadImage(picture.path).then((res) => {
+    inFlight.delete(picture)
+    if (res.code === 1 && res.data) {
+      picture.id = res.data.id
+      return null
+    }
+    return res.unanswered ? '服务繁忙' : res.msg || '上传失败'
+  })
+  inFlight.set(picture, run)
+  return run
+}
+
 /**
- * Uploads every picture that has no id yet, all at once, and waits for every answer. Accepted ones
- * keep their id, so a retry uploads only the rest. Gives null when all are accepted, else the message
- * of the first that was not.
+ * Uploads every picture that has no id yet, all at once. Accepted ones keep their id, so a retry
+ * uploads only the rest. Resolves true once all are accepted, or false as soon as one is not; each
+ * picture that is not accepted, then or later, hands its own message to `refused`.
  */
-export async function uploadPictures(pictures: readonly Picture[]): Promise<string | null> {
+export function uploadPictures(
+  pictures: readonly Picture[],
+  refused: (msg: string) => void,
+): Promise<boolean> {
   const $App = useApp()
   const pending = pictures.filter((p) => p.id === undefined)
-  const results = await Promise.all(
-    pending.map(async (p) => {
-      const res = await $App.uploadImage(p.path)
-      if (res.code === 1 && res.data) {
-        p.id = res.data.id
-        return null
-      }
-      return res.unanswered ? '服务繁忙' : res.msg || '上传失败'
-    }),
-  )
-  return results.find((m) => m !== null) ?? null
+  return new Promise((resolve) => {
+    let left = pending.length
+    if (left === 0) return resolve(true)
+    for (const picture of pending)
+      void uploadOne($App, picture).then((msg) => {
+        if (msg !== null) {
+          refused(msg)
+          resolve(false)
+        } else if (--left === 0) resolve(true)
+      })
+  })
 }
 
 /**
  * The submission of a form with pictures: ignores taps while one runs, shows "正在处理...", uploads
- * the given pictures and then lets the form post itself. A picture that is refused or gets no answer
- * ends the submission with its message and nothing is posted. `post` receives `end`, to be called
+ * the given pictures and then lets the form post itself. The first picture that is refused or gets
+ * no answer ends the submission with its message, and nothing is posted. `post` receives `end`, to be called
  * when its own request ends.
  */
 export function useComposeSubmit() {
@@ -81,13 +103,14 @@ export function useComposeSubmit() {
     if (submitDisable.value) return
     submitDisable.value = true
     platform.feedback.loading({ title: '正在处理...', mask: true })
-    const refused = await uploadPictures(pictures)
-    if (refused !== null) {
-      end()
-      platform.feedback.toast({ title: refused, icon: 'none' })
-      return
-    }
-    post(end)
+    // the first refusal ends the wait at once; the other uploads still run, and each refusal says its own
+    let ended = false
+    const accepted = await uploadPictures(pictures, (msg) => {
+      if (!ended) end()
+      ended = true
+      platform.feedback.toast({ title: msg, icon: 'none' })
+    })
+    if (accepted) post(end)
   }
 
   return { submitDisable, submit }

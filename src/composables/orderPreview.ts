@@ -46,7 +46,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
       opts.onApplied?.()
     },
   })
-  const { preview, loaded, lines, contact, hasError, error } = previews
+  const { preview, loaded, lines, contact, hasError, error, refusal } = previews
   const { submitting, validate, create } = useOrderCreate(previews, opts)
 
   /** The contact list (to choose the default contact) or, without any contact, the contact form. */
@@ -65,6 +65,7 @@ export function useCheckoutCore(opts: CheckoutCoreOptions) {
     contact,
     hasError,
     error,
+    refusal,
     color2,
     submitting,
     load: previews.load,

@@ -44,7 +44,7 @@ export function useOrderCreate(state: CreateState, opts: CreateOptions = {}) {
     return true
   }
 
-  /** Posts the creation; only a reply with an order id opens the payment choice. */
+  /** Posts the creation; a reply with an order id opens the payment choice, whatever its code. */
   function create(path: string, fields: Fields): void {
     submitting.value = true
     let created = false
@@ -54,7 +54,8 @@ export function useOrderCreate(state: CreateState, opts: CreateOptions = {}) {
       fields,
       (body) => {
         const order = readCreatedOrder(body)
-        if (order.code === 1 && order.order_id !== '') {
+        // any reply the layer hands on with an order id made the order, whatever its code but -10
+        if (order.code !== -10 && order.order_id !== '') {
           created = true
           const query = { order_id: order.order_id, pay_price: order.pay_price }
           const leave = opts.wayOut ?? ((q) => goReplace('pages/flow/paychoose', q))

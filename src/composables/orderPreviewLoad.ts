@@ -26,6 +26,8 @@ export function usePreviewLoad(opts: PreviewLoadOptions) {
   const loaded = ref(false)
   const hasError = ref(false)
   const error = ref('')
+  /** the text of the newest preview's refusal; empty once a preview is applied */
+  const refusal = ref('')
   const latest = latestOnly()
   let waits = 0
 
@@ -67,11 +69,18 @@ export function usePreviewLoad(opts: PreviewLoadOptions) {
         const code = whole(codeOf(body))
         const msg = msgOf(body)
         const data = dataOf(body)
-        if (code !== 1) return $App.showError(msg || '网络请求出错')
+        if (code !== 1) {
+          refusal.value = msg || '网络请求出错'
+          return $App.showError(refusal.value)
+        }
         applied = true
+        refusal.value = ''
         apply(data)
       },
-      null,
+      (res) => {
+        // a refusal the request layer showed itself
+        if (mine()) refusal.value = msgOf(rec(res).data) || '网络请求出错'
+      },
       () => {
         if (opts.wait && --waits === 0) platform.feedback.hideLoading()
         if (mine()) settled?.(applied)
@@ -79,5 +88,5 @@ export function usePreviewLoad(opts: PreviewLoadOptions) {
     )
   }
 
-  return { preview, loaded, hasError, error, contact, hasContact, lines, load }
+  return { preview, loaded, hasError, error, refusal, contact, hasContact, lines, load }
 }

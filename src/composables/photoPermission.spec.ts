@@ -31,6 +31,7 @@ describe('photo permission check', () => {
       await app.settle()
       if (asks) {
         expect(app.modalText()).toBe('没有开启权限')
+        expect(document.querySelector('.van-dialog__header')).toBeNull()
         expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('设置')
         await app.answerModal(true)
       }

@@ -17,8 +17,9 @@ export async function checkPermission(code: number): Promise<unknown> {
     )
   }
   if (answer === 1 || answer === null || answer === undefined) return 1
+  // a modal without a title: the text says it all
   const { confirm } = await platform.feedback.modal({
-    title: '提示',
+    title: '',
     content: '没有开启权限',
     confirmText: '设置',
   })

@@ -44,11 +44,8 @@ export function useOrderTabs<T>(opts: OrderTabsOptions<T>) {
 
   const paged = usePagedList<T>({
     path: opts.path,
-    // the back-end's first page is asked without a page number
-    fields: (page) => ({
-      dataType: sendType(dataType.value),
-      page: page === 1 ? undefined : page,
-    }),
+    // the back-end's first page is asked without a page field at all
+    fields: (page) => ({ dataType: sendType(dataType.value), ...(page === 1 ? {} : { page }) }),
     pick: opts.read,
   })
 

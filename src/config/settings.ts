@@ -5,7 +5,8 @@ import { deviceOf, type Device } from './device'
  * Build settings (from `.env`, see `.env.example`). Without them the app talks to the stand-in
  * back-end that serves it and runs on the simulated device. Every value here lands in the bundle, so
  * each is read by its own name (the whole env object would carry every `VITE_` value) and none of
- * them is a secret: credentials of other services stay with the back-end.
+ * them is a secret. The meal platform's credentials are among them because the face-photo upload
+ * sends them from the phone: they are public values of the client, whatever their names.
  */
 export interface Settings {
   siteRoot: string
@@ -15,6 +16,11 @@ export interface Settings {
   socketHost: string
   cipherKey: string
   mealBase: string
+  /** the meal platform's credentials for this app, which the face-photo upload sends as they are */
+  mealAppId: string
+  mealSecret: string
+  mealKeyId: string
+  mealSign: string
   qrPrefix: string
   wifiSsid: string
   /** the password the Wi-Fi set-up form starts with: a public value, as every setting here */
@@ -65,8 +71,12 @@ export function readSettings(): Settings {
     iosKey: import.meta.env.VITE_IOS_KEY ?? 'standin0ios0key00000000000000000',
     socketHost: import.meta.env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
     cipherKey: import.meta.env.VITE_CIPHER_KEY ?? '1234567890123456',
-    // without a .env, the stand-in's meal platform
+    // without a .env, the stand-in's meal platform and the demo credentials it accepts
     mealBase: import.meta.env.VITE_MEAL_BASE ?? siteRoot + 'meal/',
+    mealAppId: import.meta.env.VITE_MEAL_APP_ID ?? 'a1b2c3d4e5f60718293a4b5c6d7e8f9012345678',
+    mealSecret: import.meta.env.VITE_MEAL_SECRET ?? '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    mealKeyId: import.meta.env.VITE_MEAL_KEY_ID ?? 'VLstandinKey0000000000000000000A',
+    mealSign: import.meta.env.VITE_MEAL_SIGN ?? '9a8b7c6d5e4f30211203f4e5d6c7b8a9',
     qrPrefix: import.meta.env.VITE_QR_PREFIX ?? 'https://qr.example.com/d/?&',
     wifiSsid: import.meta.env.VITE_WIFI_SSID ?? '',
     wifiPassword: import.meta.env.VITE_WIFI_PASSWORD ?? '',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createStandin, type Standin } from '../index'
-import { MEAL_UPLOAD_PATH, mealCredentials } from '../meal'
-import { api, get, post } from '../testClient'
+import { MEAL_CREDENTIALS, MEAL_UPLOAD_PATH } from '../meal'
+import { get, post } from '../testClient'
 import { servingDays } from './canteen'
 import { DEMO_TOKENS } from './user'
 
@@ -30,13 +30,21 @@ async function delivered(s: Standin): Promise<number> {
   return reply.data.order_id
 }
 
-function faceUpload(s: Standin, orderId: number, token: string, file: File | null = photo()) {
+/** The app's face-photo upload, straight to the platform. */
+function faceUpload(s: Standin, token: string, query: Record<string, string> = UPLOAD_QUERY, file = photo()) {
   const form = new FormData()
-  if (file) form.append('file', file)
   form.append('app_id', '10001')
   form.append('token', token)
-  form.append('order_id', String(orderId))
-  return s.app.request(api('canteen/faceupload'), { method: 'POST', body: form })
+  form.append('file', file)
+  return s.app.request(`${MEAL_UPLOAD_PATH}?${new URLSearchParams(query)}`, { method: 'POST', body: form })
+}
+const UPLOAD_QUERY = {
+  app_id: MEAL_CREDENTIALS.app_id,
+  app_secret: MEAL_CREDENTIALS.app_secret,
+  app_client: '1',
+  lv: '1',
+  key_id: MEAL_CREDENTIALS.key_id,
+  sign: MEAL_CREDENTIALS.sign,
 }
 const photo = () => new File([new Uint8Array(256).fill(9)], 'camera.jpg', { type: 'image/jpeg' })
 
@@ -241,67 +249,52 @@ describe('meal payment', () => {
     ).toMatchObject({ code: -10 })
   })
 
-  it('relays the face photo with its own credentials and pays for a registered face only', async () => {
+  it('keeps a photo sent with the credentials and a token, and pays once for a registered face only', async () => {
     const s = createStandin()
     const mine = await delivered(s)
-    const res = await faceUpload(s, mine, ZHANG)
-    const { result } = await res.json()
+    const { result } = await (await faceUpload(s, ZHANG)).json()
     expect(result.url).toMatch(/^http:\/\/localhost\/meal\/face\/[0-9a-f]{24}\.jpg$/)
     expect(s.state.canteen.meal.hits).toEqual([
       {
-        via: 'relay',
         method: 'POST',
+        host: 'localhost',
         path: MEAL_UPLOAD_PATH,
-        query: { ...mealCredentials(), app_client: '1', lv: '1' },
-        fields: ['file', 'app_id', 'order_id'],
+        query: UPLOAD_QUERY,
+        fields: ['app_id', 'token', 'file'],
       },
     ])
-    expect(
-      await post(s, 'canteen/facepay', {
-        order_id: String(mine),
-        face_url: 'http://localhost/meal/face/x.jpg',
-        token: ZHANG,
-      }),
-    ).toEqual({
-      status: 0,
-      description: '未获取到人脸照片，请重新拍摄',
-    })
-    expect(
-      await post(s, 'canteen/facepay', { order_id: String(mine), face_url: result.url, token: ZHANG }),
-    ).toEqual({
-      status: 1,
-      description: '刷脸支付成功',
-    })
+    const facepay = (face_url: string, order_id = mine, token: string = ZHANG) =>
+      post(s, 'canteen/facepay', { order_id: String(order_id), face_url, token })
+    const noPhoto = { status: 0, description: '未获取到人脸照片，请重新拍摄' }
+    expect(await facepay('http://localhost/meal/face/x.jpg')).toEqual(noPhoto)
+    expect(await facepay(result.url)).toEqual({ status: 1, description: '刷脸支付成功' })
     expect(s.state.canteen.orders.find((o) => o.id === mine)).toMatchObject({
       status: { value: 'PAID' },
       pay_type: 'balance',
     })
+    const again = await delivered(s)
+    expect(await facepay(result.url, again)).toEqual(noPhoto)
 
     // 李芳 orders at a canteen of her contact's district
     const hers = (
       await post(s, 'canteen/appbuyNow', order({ canteen_id: '10', cart: cart([1001, 1]), token: LI }))
     ).data.order_id
-    const theirs = (await (await faceUpload(s, hers, LI)).json()).result.url
-    expect(await post(s, 'canteen/facepay', { order_id: String(hers), face_url: theirs, token: LI })).toEqual(
-      {
-        status: 0,
-        description: '未识别到已登记的人脸，请到饭堂登记后再试',
-      },
-    )
-    expect(await (await faceUpload(s, hers, ZHANG)).json()).toMatchObject({ code: 0, msg: '订单不存在' })
+    const theirs = (await (await faceUpload(s, LI)).json()).result.url
+    // someone else's photo pays nothing
+    expect(await facepay(theirs, again)).toEqual(noPhoto)
+    expect(await facepay(theirs, hers, LI)).toEqual({
+      status: 0,
+      description: '未识别到已登记的人脸，请到饭堂登记后再试',
+    })
   })
 
-  it('refuses an upload straight to the platform without its credentials', async () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['without its credentials', { app_id: 'x', app_client: '1', lv: '1' }, ZHANG, '应用认证失败'],
+    ['with another signature', { ...UPLOAD_QUERY, sign: '0'.repeat(32) }, ZHANG, '应用认证失败'],
+    ['without a login token', UPLOAD_QUERY, '', '登录已失效，请重新登录'],
+  ])('refuses an upload %s and keeps nothing', async (_, query, token, msg) => {
     const s = createStandin()
-    const form = new FormData()
-    form.append('file', photo())
-    form.append('token', ZHANG)
-    const res = await s.app.request(`${MEAL_UPLOAD_PATH}?app_id=x&app_client=1&lv=1`, {
-      method: 'POST',
-      body: form,
-    })
-    expect(await res.json()).toMatchObject({ code: 401, result: null })
+    expect(await (await faceUpload(s, token, query)).json()).toEqual({ code: 0, msg, result: null })
     expect(s.state.canteen.meal.photos).toEqual([])
-    expect(s.state.canteen.meal.hits).toMatchObject([{ via: 'http', fields: ['file', 'token'] }])
   })
 })

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { seedCanteens, seedMenu, type Canteen, type Dish, type MenuSection } from '../canteenSeeds'
 import { distanceText, metresBetween } from '../geo'
-import { facePhoto, mealUpload, mealCredentials, seedMeal, type MealSlice } from '../meal'
+import { facePhoto, seedMeal, type MealSlice } from '../meal'
 import {
   LUNCH_TIME,
   MEAL_STATUS,
@@ -349,33 +349,15 @@ export default defineArea({
       markPaid(order, prepay.provider)
       return ok(null)
     },
-    // The relay to the meal platform: the app's photo goes out with the back-end's own credentials,
-    // and the platform's answer comes back as it is.
-    'canteen/faceupload': async (req) => {
-      const order = ownOrder(req)
-      if (!('id' in order)) return order
-      const user = req.user as User
-      const query = { ...mealCredentials(), app_client: '1', lv: '1' }
-      req.state.canteen.meal.hits.push({
-        via: 'relay',
-        method: 'POST',
-        path: '/meal/common/upload/upload_adv/facePayApp',
-        query,
-        fields: ['file', 'app_id', 'order_id'],
-      })
-      return mealUpload(req.state, req.origin, query, req.files.file, {
-        user_id: user.user_id,
-        order_id: String(order.id),
-      })
-    },
     // The platform's verdict on the face, handed on without an envelope.
     'canteen/facepay': (req) => {
       const order = ownOrder(req)
       if (!('id' in order)) return order
       if (!unpaid(order)) return { status: 0, description: '该订单已支付，请勿重复支付' }
-      const photo = facePhoto(req.state, req.fields.face_url ?? '', req.origin)
-      if (!photo || photo.order_id !== String(order.id) || photo.user_id !== req.user?.user_id)
+      const photo = facePhoto(req.state, req.fields.face_url ?? '')
+      if (!photo || photo.used || photo.user_id !== req.user?.user_id)
         return { status: 0, description: '未获取到人脸照片，请重新拍摄' }
+      photo.used = true
       if (!REGISTERED_FACES.includes(photo.user_id))
         return { status: 0, description: '未识别到已登记的人脸，请到饭堂登记后再试' }
       markPaid(order, 'balance')

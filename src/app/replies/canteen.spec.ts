@@ -118,8 +118,8 @@ describe('canteen readers', () => {
   it.each<[string, unknown, { url: string } | { msg: string }]>([
     ['the platform answer', { code: 200, result: { url: 'https://m/f.jpg' } }, { url: 'https://m/f.jpg' }],
     ['the answer as JSON text', '{"result":{"url":"https://m/f.jpg"}}', { url: 'https://m/f.jpg' }],
-    ['a refusal of ours', { code: 0, msg: '照片不清晰' }, { msg: '照片不清晰' }],
-    ['a refusal of the platform', { code: 401, msg: '应用认证失败', result: null }, { msg: '' }],
+    ['a refusal', { code: 0, msg: '照片不清晰', result: null }, { msg: '照片不清晰' }],
+    ['an answer of another code', { code: 401, msg: 'Unauthorized', result: null }, { msg: '' }],
     ['broken JSON text', '{"result":', { msg: '' }],
   ])('read a face upload given as %s', (_, body, read) => {
     expect(readFaceUpload(body)).toEqual(read)

@@ -182,7 +182,7 @@ export function readPayTable(body: unknown): PayRow[] | null {
     })
 }
 
-/** The face-photo upload's answer: the photo's address on the meal platform, or a refusal's text. */
+/** The meal platform's answer to a face photo: the photo's address there, or its refusal's text. */
 export function readFaceUpload(data: unknown): { url: string } | { msg: string } {
   let body = data
   if (typeof body === 'string') {

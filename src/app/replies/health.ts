@@ -1,9 +1,6 @@
 // Readers of the health-check report replies (health/*).
 import { dataOf, idOf, rec, records, text } from '@/utils/reply'
 
-/** A phone or identity number only when it is a text; anything else shows empty. */
-const textOnly = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 export interface ReportRow {
   id: string | number
   name: string
@@ -16,13 +13,14 @@ export function readReportRows(body: unknown): ReportRow[] {
   return records(rec(dataOf(body).list).data).map((r) => ({
     id: idOf(r.id),
     name: text(r.name),
-    phone: textOnly(r.phone),
+    phone: text(r.phone),
     create_time: text(r.create_time),
   }))
 }
 
 export interface Report {
   name: string
+  /** a number as the reply may send it is read as its text, so it is masked like any other */
   phone: string
   card_id: string
   update_time: string
@@ -42,8 +40,8 @@ export function readReport(body: unknown, fields: readonly string[]): Report | n
   }
   return {
     name: text(d.name),
-    phone: textOnly(d.phone),
-    card_id: textOnly(d.card_id),
+    phone: text(d.phone),
+    card_id: text(d.card_id),
     update_time: text(d.update_time),
     measures,
   }

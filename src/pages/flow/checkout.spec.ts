@@ -220,6 +220,19 @@ describe('checkout of one service', () => {
     expect(app.requests('order/appbuyNow')).toHaveLength(2)
   })
 
+  it('takes a reply of another code that carries an order id to the payment choice', async () => {
+    const app = await openCheckout(buyNow())
+    app.standin.control.reply('order/appbuyNow', {
+      code: 2,
+      msg: '',
+      data: { order_id: 1200, pay_price: '9.00' },
+    })
+    await chooseTime(app)
+    await app.tap('提交订单')
+    await app.advance(10)
+    expect(app.route()).toBe('pages/flow/paychoose')
+  })
+
   it('ends a creation refused with -10 on the orders tab once the dialog is confirmed', async () => {
     const app = await openCheckout(buyNow())
     app.standin.control.fault('order/appbuyNow', 'order-refuse', { msg: '该时段已约满' })

@@ -27,7 +27,7 @@ describe('orders tab', () => {
       { dataType: 'all' },
       { dataType: 'all' },
     ])
-    expect(app.requests('order/pagelists')[0]?.fields.page ?? '').toBe('')
+    expect(app.requests('order/pagelists')[0]?.fields).not.toHaveProperty('page')
     expect(rows(app)).toHaveLength(10)
     expect(app.platform.storage.get('orderrefresh')).toBe(0)
     // more pages remain, yet nothing is loading: the end text

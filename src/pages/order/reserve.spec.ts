@@ -56,7 +56,7 @@ describe('reservation list', () => {
     await app.reachBottom()
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.requests('reserve/pagelists').map((r) => r.fields.page ?? '')).toEqual(['', '2'])
+    expect(app.requests('reserve/pagelists').map((r) => r.fields.page ?? null)).toEqual([null, '2'])
   })
 })
 

@@ -110,6 +110,30 @@ describe('my consultations', () => {
     expect(dialogOpen()).toBe(false)
   })
 
+  it('replies to a question after refusing an empty text, reloads and closes a second later', async () => {
+    const app = await startQuiet({ route: MINE })
+    await app.tap('最近早上起床头晕，需要去医院检查吗？')
+    app.page().querySelector<HTMLElement>('[aria-label=回复]')?.click()
+    await app.settle()
+    expect(document.querySelector('.vl-dialog')?.textContent).toContain('输入内容')
+    await app.answerPopup()
+    expect(app.toasts()).toEqual(['请输入内容'])
+    expect(dialogOpen()).toBe(true)
+    const input = document.querySelector<HTMLInputElement>('.vl-dialog input')!
+    input.value = '明天上午去医院'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    const lists = app.requests('ask/lists').length
+    await app.answerPopup()
+    expect(app.lastRequest('ask/reply')?.fields).toMatchObject({ id: '203', content: '明天上午去医院' })
+    expect(app.requests('ask/lists')).toHaveLength(lists + 1)
+    expect(app.page().textContent).toContain('张明:明天上午去医院')
+    await app.advance(590)
+    expect(dialogOpen()).toBe(true)
+    await app.advance(400)
+    expect(dialogOpen()).toBe(false)
+  })
+
   it('deletes the user’s own reply by long press and ignores the doctor’s', async () => {
     const app = await startQuiet({ route: MINE })
     await app.tap('最近早上起床头晕，需要去医院检查吗？')

@@ -7,7 +7,7 @@ import { back, pageStack } from '@/runtime'
 import { servingDays } from '../../../../standin/areas/canteen'
 import type { Harness } from '../../../../test/harness'
 import { type } from '../../../../test/pages/flow'
-import { chooseDay, openCanteen, toCheckout } from '../../../../test/pages/canteen'
+import { chooseDay, openCanteen, stepDish, toCheckout } from '../../../../test/pages/canteen'
 
 const stack = () => pageStack().map((p) => [p.route, p.query])
 const submitButton = (app: Harness) => app.page().querySelector<HTMLButtonElement>('.van-submit-bar__button')!
@@ -42,9 +42,12 @@ describe('meal checkout', () => {
     const text = app.text()
     expect(text).toContain('天平街道长者食堂')
     expect(text).toContain('100%手工水饺￥8.00×1红烧肉￥10.00×1番茄炒蛋+米饭￥12.00×1 共3件，合计：￥30.00')
-    expect(text).toContain(
-      '已选择就餐联系人点击切换张建国137****4567徐汇区 田林街道 田林三村社区 田林路140弄3号502室',
-    )
+    expect(text).toContain('已选择就餐联系人点击切换张建国137****4567徐汇区 田林街道 田林三村社区')
+    // the region and the detail on two lines
+    expect([...app.page().querySelectorAll('.vl-person__place')].map((l) => l.textContent)).toEqual([
+      '徐汇区 田林街道 田林三村社区',
+      '田林路140弄3号502室',
+    ])
     expect(row(app, '就餐时间')).toBe('就餐时间请选择时间午餐')
     expect([row(app, '总金额:'), row(app, '补贴:'), row(app, '配送费：')]).toEqual([
       '总金额:￥30.00',
@@ -195,6 +198,48 @@ describe('meal checkout', () => {
     expect(submitButton(app).classList.contains('van-button--loading')).toBe(false)
     await submit(app)
     expect(app.requests('canteen/appbuyNow')).toHaveLength(2)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another code', { code: 2, msg: '下单成功', data: { order_id: 3100, pay_price: '30.00' } }],
+    ['no code', { msg: '', data: { order_id: 3100, pay_price: '30.00' } }],
+  ])('takes a reply of %s with an order id to the payment, holding the button', async (_, reply) => {
+    const app = await toCheckout(['番茄炒蛋+米饭', '红烧肉'])
+    await chooseDay(app)
+    app.standin.control.reply('canteen/appbuyNow', reply)
+    await submit(app)
+    expect(stack().at(-1)).toEqual(['pages/other/canteen/pay', { order_id: '3100', pay_price: '30.00' }])
+  })
+
+  it('says why a refused preview stands in the way, and keeps what the earlier preview showed', async () => {
+    // a dish that sold out after the menu was shown
+    const app = await openCanteen('/pages/other/canteen/goods?id=1&item_id=204')
+    for (const d of dishesFor()) await stepDish(app, d)
+    const dish = app.standin.state.canteen.menus[1]!.flatMap((m) => m.goods).find(
+      (d) => d.name === '红烧狮子头套餐',
+    )!
+    dish.num = 0
+    await app.tap('去结算')
+    await app.advance(10)
+    expect(app.modalText()).toBe('红烧狮子头套餐库存不足，请减少份数')
+    await app.answerModal()
+    await submit(app)
+    expect(toasts(app).map((t) => t.text)).toEqual(['红烧狮子头套餐库存不足，请减少份数'])
+
+    // a later preview refused: the earlier one stays on screen, and its refusal holds the submit
+    const later = await toCheckout(['番茄炒蛋+米饭', '红烧肉'])
+    const shown = later.text()
+    later.standin.control.fault('canteen/buyNow', 'refuse', { msg: '饭堂暂停接单', once: true })
+    await chooseDay(later)
+    expect(later.modalText()).toBe('饭堂暂停接单')
+    await later.answerModal()
+    expect(later.text().replace(/\d{4}-\d{2}-\d{2}/, '')).toBe(shown.replace('请选择时间', ''))
+    await submit(later)
+    expect(toasts(later).map((t) => t.text)).toEqual(['饭堂暂停接单'])
+    expect(later.requests('canteen/appbuyNow')).toEqual([])
+    await chooseDay(later)
+    await submit(later)
+    expect(later.requests('canteen/appbuyNow')).toHaveLength(1)
   })
 
   it('creates one order for two taps, and keeps the button held until the payment page is open', async () => {

@@ -124,6 +124,15 @@ describe('canteen menu', () => {
     expect(checkoutQuery()).toMatchObject({ express, item_id: delivered ? '204' : '205' })
   })
 
+  it('scrolls the dishes in a box as high as the window less 500 layout units', async () => {
+    const app = await openCanteen('/pages/index/index')
+    const info = app.platform.system.info()
+    vi.spyOn(app.platform.system, 'info').mockReturnValue({ ...info, windowWidth: 375, windowHeight: 812 })
+    await app.open(menuRoute(1))
+    // 812 px less 500 units of 375/750 px
+    expect(app.page().querySelector<HTMLElement>('.vl-menu__dishes')?.style.height).toBe('562px')
+  })
+
   it('opens the section pictures at the tapped dish', async () => {
     const app = await openCanteen(menuRoute(1))
     await app.tap('查看红烧狮子头套餐图片')
@@ -132,16 +141,42 @@ describe('canteen menu', () => {
     ])
   })
 
-  it('clears the cart and asks the menu afresh, so every stepper starts from nothing', async () => {
+  it('clears the cart and asks the menu afresh; the steppers agree with the cart while it comes', async () => {
     const app = await openCanteen(menuRoute(1))
-    await stepDish(app, '红烧肉', '增加', 3)
+    await stepDish(app, '红烧肉', '增加', 2)
     await openSheet(app)
+    const menu = await app.standin.app.fetch(
+      new Request('http://standin.test/index.php?s=/api/canteen/newdetail&id=1'),
+    )
+    const body: unknown = await menu.json()
+    app.standin.control.clearRequests()
+    let release: (body: unknown) => void = () => {}
+    app.standin.control.reply('canteen/newdetail', () => new Promise((resolve) => (release = resolve)))
     await app.tap('清空')
     await app.advance(400)
     expect(document.querySelector<HTMLElement>('.vl-mealsheet')?.style.display).toBe('none')
-    expect(app.requests('canteen/newdetail')).toHaveLength(2)
+    expect(app.requests('canteen/newdetail')).toHaveLength(1)
+    // before the menu has come again: nothing chosen anywhere, and one plus is one dish
     expect([total(app), barText(app), badge(app)]).toEqual(['未选择菜品', '去下单', ''])
     expect(shownControls(dishRow(app, '红烧肉'))).toEqual(['查看红烧肉图片', '增加'])
+    await stepDish(app, '红烧肉')
+    expect([total(app), badge(app)]).toEqual(['￥10.00', '1'])
+    release(body)
+    await app.advance(10)
+    expect([total(app), badge(app)]).toEqual(['￥10.00', '1'])
+    expect(dishRow(app, '红烧肉').querySelector('[aria-label=数量]')).toHaveProperty('value', '1')
+    await openSheet(app)
+    expect(sheetRows()).toEqual(['红烧肉¥10.00'])
+  })
+
+  it('keeps the plus of a sold-out dish in its place, disabled and named so', async () => {
+    const app = await openCanteen(menuRoute(1))
+    const plus = dishRow(app, 'A&B双拼饭').querySelector<HTMLButtonElement>('.van-stepper__plus')!
+    expect(plus.getAttribute('aria-label')).toBe('增加，本菜品已卖完')
+    expect(plus.disabled || plus.classList.contains('van-stepper__plus--disabled')).toBe(true)
+    plus.click()
+    await app.settle()
+    expect([total(app), barText(app), badge(app)]).toEqual(['未选择菜品', '去下单', ''])
   })
 
   it('sends a user without a login to the login page in place of the menu', async () => {

@@ -6,6 +6,11 @@ import { formatCents, times, toCents } from '@/utils/money'
 /** A dish of the menu with the count the user chose; `one` is absent until the first plus. */
 export type MenuDish = Dish & { one?: number }
 
+export const SOLD_OUT = '本菜品已卖完'
+
+/** A dish with none left: its plus stays in place but adds nothing. */
+export const soldOut = (dish: Pick<Dish, 'num'>): boolean => dish.num <= 0
+
 /** One chosen dish; the field order is the order of its JSON text. */
 export interface MealCartEntry {
   money: string
@@ -86,6 +91,25 @@ export function stepDish(
   const fromSheet = kind === 'rowPlus' || kind === 'rowMinus'
   const position = fromSheet ? row : at.index
   return { one, cart: placeEntry(cart, entry, position, fromSheet || one > 0) }
+}
+
+/**
+ * The cart laid on a menu that was asked afresh while it was being filled: each entry's count goes
+ * to its dish (same place, same id) and the entry is built again from it; an entry whose dish is
+ * gone leaves the cart. The dishes' counts are set in place.
+ */
+export function carryCart(
+  cart: readonly MealCartEntry[],
+  sections: readonly { goods: MenuDish[] }[],
+  canteen: CanteenRecord,
+  mealBase: string,
+): MealCartEntry[] {
+  return cart.flatMap((entry) => {
+    const dish = sections[entry.parentIndex]?.goods[entry.index]
+    if (!dish || String(dish.id) !== String(entry.id)) return []
+    dish.one = entry.num
+    return [buildEntry(dish, entry, canteen, mealBase)]
+  })
 }
 
 /** The cart's total (each entry's amount summed, written once with two places) and its units. */

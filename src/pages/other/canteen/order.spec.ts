@@ -29,7 +29,7 @@ const press = async (app: Harness, el: Element, text: string) => {
   await app.settle()
 }
 const asked = (app: Harness) =>
-  app.requests('canteen/orderpagelists').map((r) => [r.fields.dataType, r.fields.page ?? ''])
+  app.requests('canteen/orderpagelists').map((r) => [r.fields.dataType, r.fields.page ?? null])
 const activeTab = (app: Harness) =>
   [...app.page().querySelectorAll('[role=tab][aria-selected=true]')].map((t) => t.textContent?.trim())
 const tab = async (app: Harness, label: string) => {
@@ -47,7 +47,7 @@ describe('meal order list: tabs and paging', () => {
     ['?type=later', 'later', []],
   ])('opens on the route type %s, sent unchanged without a page number', async (query, sent, active) => {
     const app = await openCanteen(ORDERS + query)
-    expect(asked(app)).toEqual([[sent, '']])
+    expect(asked(app)).toEqual([[sent, null]])
     expect(activeTab(app)).toEqual(active)
   })
 
@@ -61,7 +61,7 @@ describe('meal order list: tabs and paging', () => {
       ['全部', 'all'],
     ]) {
       await tab(app, label!)
-      expect(asked(app).at(-1)).toEqual([value, ''])
+      expect(asked(app).at(-1)).toEqual([value, null])
       expect(activeTab(app)).toEqual([label])
     }
     expect(cards(app)).toHaveLength(10)
@@ -112,7 +112,7 @@ describe('meal order list: tabs and paging', () => {
     const before = asked(app).length
     await back()
     await app.settle()
-    expect(asked(app).slice(before)).toEqual([['payment', '']])
+    expect(asked(app).slice(before)).toEqual([['payment', null]])
   })
 })
 
@@ -177,12 +177,12 @@ describe('meal order list: cancel and pay', () => {
     expect(asked(app)).toEqual(
       done
         ? [
-            ['all', ''],
+            ['all', null],
             ['all', '2'],
-            ['all', ''],
+            ['all', null],
           ]
         : [
-            ['all', ''],
+            ['all', null],
             ['all', '2'],
           ],
     )
@@ -224,7 +224,7 @@ describe('older meal order list', () => {
 
   it("has the service orders' tabs, header, count and total, and opens the meal order list", async () => {
     const app = await openCanteen(OLDER + '?type=received')
-    expect(asked(app)).toEqual([['received', '']])
+    expect(asked(app)).toEqual([['received', null]])
     expect(activeTab(app)).toEqual(['待确认'])
     const served = card(app, 2912)
     expect(served.querySelector('.vl-meal-order__head')?.textContent).toBe('服务订单已支付')

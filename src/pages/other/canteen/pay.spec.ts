@@ -1,10 +1,10 @@
 import './pay.vue'
-import { settings } from '@/config/settings'
+import { overrideSettings, type Settings } from '@/config/settings'
 import { getFile } from '@/platform/files'
 import type { SimSettings } from '@/platform/dev'
 import { pageStack } from '@/runtime'
 import { servingDays } from '../../../../standin/areas/canteen'
-import { mealCredentials } from '../../../../standin/meal'
+import { MEAL_CREDENTIALS, MEAL_UPLOAD_PATH } from '../../../../standin/meal'
 import type { Harness } from '../../../../test/harness'
 import { openCanteen } from '../../../../test/pages/canteen'
 
@@ -20,13 +20,20 @@ const rows = (app: Harness) =>
 
 /** A delivered order of the user at a canteen (2 gets the list form), and its payment page. */
 async function payPage(
-  opts: { login?: 1 | 2; canteen?: number; sim?: Partial<SimSettings>; platform?: string } = {},
+  opts: {
+    login?: 1 | 2
+    canteen?: number
+    sim?: Partial<SimSettings>
+    platform?: string
+    settings?: Partial<Settings>
+  } = {},
   arrange?: (s: Harness['standin']) => void,
 ): Promise<Harness> {
   const app = await openCanteen('/pages/user/index', {
     login: opts.login ?? 1,
     sim: opts.sim,
     platform: opts.platform,
+    settings: opts.settings,
   })
   const canteen = opts.canteen ?? (opts.login === 2 ? 10 : 1)
   app.$App._post_form('canteen/appbuyNow', {
@@ -59,17 +66,23 @@ describe('meal payment: pay types', () => {
     ])
   })
 
+  const { wxpay, alipay } = {
+    wxpay: { name: '微信支付', id: 'wxpay' },
+    alipay: { name: '支付宝支付', id: 'alipay' },
+  }
   it.each<[string, Parameters<typeof payPage>[0], ((s: Harness['standin']) => void) | undefined]>([
     ['a list table', { canteen: 2 }, undefined],
     ['a refused table', {}, (s) => s.control.fault('canteen/paylist', 'refuse', { msg: '订单不存在' })],
-  ])('with %s marks no row and pays by face until a row is tapped', async (_, opts, arrange) => {
+    ['a table without "balance"', {}, (s) => s.control.reply('canteen/paylist', { wxpay, alipay })],
+  ])('with %s marks no row and asks for one before it pays', async (_, opts, arrange) => {
     const app = await payPage(opts, arrange)
-    if (arrange) await app.answerModal()
+    if (app.modalText()) await app.answerModal()
     expect(rows(app)).toEqual(['微信支付', '支付宝支付'])
     expect(marked(app)).toEqual([])
-    app.sim.picture = 'cancel'
     await app.tap('确认支付')
-    expect(app.requests('canteen/paydetail').map((r) => r.fields.provider)).toEqual(['balance'])
+    expect(toasts(app)).toEqual([['请选择支付方式', 'none']])
+    expect(app.requests('canteen/paydetail')).toEqual([])
+    expect(app.sim.picks).toEqual([])
     app.sim.payment = 'success'
     await app.tap('支付宝支付')
     expect(marked(app)).toEqual(['支付宝支付'])
@@ -205,31 +218,57 @@ describe('meal payment: mini-program payment', () => {
 })
 
 describe('meal payment: face photo', () => {
-  it('takes one compressed camera photo, uploads it to our back-end only, and pays a registered face', async () => {
-    const app = await payPage()
+  const MEAL = 'http://meal.test/meal/'
+  /** Every address the phone sent something to, and what. */
+  function wire(app: Harness) {
+    const sent: { url: string; fields: string[] }[] = []
+    const { http } = app.platform
+    const upload = http.upload
+    http.upload = (o) => {
+      sent.push({ url: o.url, fields: [...Object.keys(o.formData ?? {}), o.name] })
+      return upload(o)
+    }
+    return sent
+  }
+
+  it('sends the photo straight to the meal platform with its credentials, then pays with its address', async () => {
+    const app = await payPage({ settings: { mealBase: MEAL } })
+    const sent = wire(app)
     await app.tap('确认支付')
     await app.advance(10)
+    expect(app.lastRequest('canteen/paydetail')?.fields).toMatchObject({
+      order_id: '3001',
+      provider: 'balance',
+    })
     expect(app.sim.permissionsAsked).toEqual(['android.permission.CAMERA'])
     expect(app.sim.picks).toEqual(['camera'])
-    const upload = app.lastRequest('canteen/faceupload')!
-    expect(Object.entries(upload.fields)).toEqual([
-      ['app_id', '10001'],
-      ['token', String(app.platform.storage.get('token'))],
-      ['order_id', '3001'],
+    const { app_id, app_secret, key_id, sign } = MEAL_CREDENTIALS
+    expect(sent).toEqual([
+      {
+        url:
+          'http://meal.test/meal/common/upload/upload_adv/facePayApp' +
+          `?app_id=${app_id}&app_secret=${app_secret}&app_client=1&lv=1&key_id=${key_id}&sign=${sign}`,
+        fields: ['app_id', 'token', 'file'],
+      },
     ])
-    expect(upload).toMatchObject({ method: 'POST', file: { field: 'file', type: 'image/png' } })
-    const facepay = app.lastRequest('canteen/facepay')!.fields
-    expect(facepay).toMatchObject({
-      order_id: '3001',
-      face_url: expect.stringMatching(/^http:\/\/standin\.test\/meal\/face\//),
-    })
+    const token = String(app.platform.storage.get('token'))
+    // the platform got the photo and the token, and nothing else went there
+    const hits = app.standin.state.canteen.meal.hits
+    expect(hits).toEqual([
+      expect.objectContaining({ method: 'POST', host: 'meal.test', fields: ['app_id', 'token', 'file'] }),
+    ])
+    expect(app.standin.state.canteen.meal.photos).toMatchObject([{ user_id: 1, type: 'image/png' }])
+    // our back-end got no photo
+    expect(app.standin.control.requests.filter((r) => r.file)).toEqual([])
+    const facepay = app.lastRequest('canteen/facepay')!
+    expect(Object.entries(facepay.fields).slice(0, 2)).toEqual([
+      ['order_id', '3001'],
+      ['face_url', expect.stringMatching(/^http:\/\/meal\.test\/meal\/face\/[0-9a-f]{24}\.png$/)],
+    ])
+    expect(facepay.fields.token).toBe(token)
     expect(toasts(app)).toEqual([['刷脸支付成功', 'success']])
     expect(app.route()).toBe(ORDERS)
     expect(order(app)).toMatchObject({ status: { value: 'PAID' }, pay_type: 'balance' })
-    // the photo went to the platform only through the relay, with the back-end's own credentials
-    const hits = app.standin.state.canteen.meal.hits
-    expect(hits.map((h) => h.via)).toEqual(['relay'])
-    expect(JSON.stringify(hits)).not.toContain(String(app.platform.storage.get('token')))
   })
 
   it('asks the camera permission under its iOS name', async () => {
@@ -253,29 +292,42 @@ describe('meal payment: face photo', () => {
     expect(getFile(chosen[0]!)).toBeUndefined()
   })
 
+  it('goes on to the photo whatever the pay-order info says', async () => {
+    const app = await payPage({}, (s) =>
+      s.control.reply('canteen/paydetail', { code: 1, msg: 'ok', data: {} }),
+    )
+    await app.tap('确认支付')
+    await app.advance(10)
+    expect(app.popupText()).toBe('')
+    expect(app.sim.picks).toEqual(['camera'])
+    expect(app.route()).toBe(ORDERS)
+  })
+
+  const upload = MEAL_UPLOAD_PATH
   it.each<[string, Partial<SimSettings>, (s: Harness['standin']) => void, string[][], boolean]>([
     ['a permission answered with null', { permission: null }, () => {}, [['刷脸支付成功', 'success']], true],
     ['a refused permission', { permission: 2 }, () => {}, [], false],
     ['a cancelled photo', { picture: 'cancel' }, () => {}, [], false],
     [
-      'a failed upload',
+      'an HTTP error of the platform',
       {},
-      (s) => s.control.fault('canteen/faceupload', 'http500'),
+      (s) => s.control.fault(upload, 'http500'),
       [['上传失败', 'none']],
       false,
     ],
-    [
-      'an upload that never answers',
-      {},
-      (s) => s.control.fault('canteen/faceupload', 'badjson'),
-      [['上传失败', 'none']],
-      false,
-    ],
+    ['an unreadable answer', {}, (s) => s.control.fault(upload, 'badjson'), [['上传失败', 'none']], false],
     [
       'a refused upload',
       {},
-      (s) => s.control.fault('canteen/faceupload', 'refuse', { msg: '照片不清晰' }),
+      (s) => s.control.fault(upload, 'refuse', { msg: '照片不清晰' }),
       [['照片不清晰', 'none']],
+      false,
+    ],
+    [
+      'wrong credentials',
+      {},
+      () => overrideSettings({ mealSign: '0'.repeat(32) }),
+      [['应用认证失败', 'none']],
       false,
     ],
   ])('with %s', async (_, sim, arrange, shown, paid) => {
@@ -301,13 +353,7 @@ describe('meal payment: face photo', () => {
     // a second photo can be taken at once
     await app.tap('确认支付')
     await app.advance(10)
-    expect(app.requests('canteen/faceupload')).toHaveLength(2)
-  })
-
-  it('holds no meal platform credential in the settings', () => {
-    const creds = Object.values(mealCredentials())
-    const values = JSON.stringify(settings)
-    expect(Object.keys(settings).filter((k) => /meal/i.test(k))).toEqual(['mealBase'])
-    for (const c of creds) expect(values).not.toContain(c)
+    expect(app.standin.state.canteen.meal.photos).toHaveLength(2)
+    expect(app.requests('canteen/facepay')).toHaveLength(2)
   })
 })

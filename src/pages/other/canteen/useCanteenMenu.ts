@@ -9,8 +9,19 @@ import { useActionCheck } from '@/composables/loginGuard'
 import { getUserDetail, type UserInfo } from '@/composables/userDetail'
 import { pictureOf } from '@/app/replies/picture'
 import { joinUrl } from '@/utils/address'
+import { unitsToPx } from '@/utils/screenUnits'
 import { staticImage } from '@/utils/static'
-import { barState, cartTotals, stepDish, type MealCartEntry, type MenuDish, type StepKind } from './mealCart'
+import {
+  barState,
+  carryCart,
+  cartTotals,
+  soldOut,
+  stepDish,
+  type DishAt,
+  type MealCartEntry,
+  type MenuDish,
+  type StepKind,
+} from './mealCart'
 
 /** The category that means delivered meals; any other is a reservation. */
 export const DELIVERY = '204'
@@ -40,13 +51,18 @@ export function useCanteenMenu() {
   const totalCount = ref(0)
   const sheetShown = ref(false)
   const userInfo = ref<UserInfo>({})
+  /** the dish box: the window's height less 500 screen units, so header and bar stay put */
+  const listHeight = ref(0)
   let leaving = false
 
   const express = computed(() => (item_id.value === DELIVERY ? 1 : 0))
   const bar = computed(() => barState(canteen.status, totalPrice.value, canteen.start_at))
   const sheetRows = computed(() =>
-    cart.value.flatMap((entry, row) => (entry.num > 0 ? [{ entry, row }] : [])),
+    cart.value.flatMap((entry, row) =>
+      entry.num > 0 ? [{ entry, row, soldOut: soldOut(dishAt(entry) ?? { num: 0 }) }] : [],
+    ),
   )
+  const dishAt = ({ parentIndex, index }: DishAt) => dishes.value[parentIndex]?.goods[index]
   const dishPicture = (d: MenuDish) => pictureOr(joinUrl(settings.mealBase, d.image))
 
   function getDetail(): void {
@@ -60,6 +76,8 @@ export function useCanteenMenu() {
         const { detail, dishes: sections } = readCanteenDetail(body)
         Object.assign(canteen, detail)
         dishes.value = sections
+        // dishes chosen while the menu was asked again (after "清空") keep their counts
+        if (cart.value.length) publish(carryCart(cart.value, dishes.value, canteen, settings.mealBase))
       },
       null,
       () => {
@@ -76,8 +94,9 @@ export function useCanteenMenu() {
   }
 
   function step(parentIndex: number, index: number, kind: StepKind, row = 0): boolean {
-    const dish = dishes.value[parentIndex]?.goods[index]
+    const dish = dishAt({ parentIndex, index })
     if (!dish || canteen.status !== 1) return false
+    if ((kind === 'dishPlus' || kind === 'rowPlus') && soldOut(dish)) return false
     const next = stepDish(cart.value, dish, { index, parentIndex }, kind, canteen, settings.mealBase, row)
     dish.one = next.one
     publish(next.cart)
@@ -86,7 +105,7 @@ export function useCanteenMenu() {
 
   /** A dish's stepper: `to` above its count is a plus. */
   function dishTo(parentIndex: number, index: number, to: number): boolean {
-    const dish = dishes.value[parentIndex]?.goods[index]
+    const dish = dishAt({ parentIndex, index })
     return step(parentIndex, index, to > (dish?.one ?? 0) ? 'dishPlus' : 'dishMinus')
   }
 
@@ -103,6 +122,8 @@ export function useCanteenMenu() {
 
   function clearCart(): void {
     sheetShown.value = false
+    // the steppers start from nothing at once, not when the menu has come again
+    for (const section of dishes.value) for (const dish of section.goods) delete dish.one
     publish([])
     getDetail()
   }
@@ -141,12 +162,15 @@ export function useCanteenMenu() {
     })
     id.value = query.id || scene.gid || ''
     getDetail()
+    const { windowWidth, windowHeight } = platform.system.info()
+    listHeight.value = Math.max(0, windowHeight - unitsToPx(500, windowWidth))
   })
 
   return {
     canteen,
     dishes,
     loading,
+    listHeight,
     item_id,
     cart,
     sheetRows,

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { readMealLines, readPreviewCanteen, type MealLine } from '@/app/replies/canteen'
+import { platform } from '@/platform'
 import { back, go, goReplace, onLoad, onShow, type Query } from '@/runtime'
 import { useCheckoutCore } from '@/composables/orderPreview'
 import { getUserDetail } from '@/composables/userDetail'
@@ -62,6 +63,8 @@ export function useMealCheckout() {
 
   function submit(): void {
     if (!live() || core.submitting) return
+    // a refused preview (a dish sold out) is what stands in the way, not the contact
+    if (core.refusal) return platform.feedback.toast({ title: core.refusal, icon: 'none', duration: 2000 })
     if (!core.validate(orderday.value !== '')) return
     const { latitude, longitude } = $App.globalData
     core.create(delivered() ? 'canteen/appbuyNow' : 'canteen/intentionNow', {

@@ -7,6 +7,7 @@ import { goReplace, onLoad } from '@/runtime'
 import { getOrderInfo, type PayOrderInfo } from '@/composables/payOrder'
 import { checkPermission } from '@/composables/photoPermission'
 import { rec, text } from '@/utils/reply'
+import { uploadFacePhoto } from './faceUpload'
 import { MEAL_ORDERS } from './useMealCheckout'
 
 const PAY_DETAIL = 'canteen/paydetail'
@@ -78,7 +79,8 @@ export function useMealPay() {
   }
 
   async function facePay(): Promise<void> {
-    if (!usable(await getOrderInfo(PAY_DETAIL, order_id.value, 'balance'))) return dialog('获得订单信息失败')
+    // the pay-order info is asked for, as the back-end expects, but a face payment needs none of it
+    await getOrderInfo(PAY_DETAIL, order_id.value, 'balance')
     if ((await checkPermission(1)) !== 1) return
     let photo: string | undefined
     try {
@@ -89,7 +91,7 @@ export function useMealPay() {
       return
     }
     if (!photo) return
-    const res = await $App.uploadFile('canteen/faceupload', photo, 'file', { order_id: order_id.value })
+    const res = await uploadFacePhoto($App, photo)
     releaseFile(photo)
     const read = res?.statusCode === 200 ? readFaceUpload(res.data) : { msg: '' }
     if (!('url' in read)) {
@@ -139,10 +141,12 @@ export function useMealPay() {
     paying.value = true
     try {
       if (!order_id.value) return dialog('获得订单信息失败')
+      // only a pay type the order offers runs: without a marked row there is nothing to pay by
       const row = providerList.value.find((r) => r.key === payType.value)
+      if (!row) return platform.feedback.toast({ title: '请选择支付方式', icon: 'none', duration: 2000 })
       if (payType.value === 'balance') await facePay()
       else if (payType.value === 'minipay') await miniPay()
-      else if (row) await platformPay(row)
+      else await platformPay(row)
     } finally {
       paying.value = false
     }

@@ -77,6 +77,24 @@ describe('report', () => {
     expect(rows(none)).toContain('电话')
   })
 
+  it('masks a phone and an identity number that the reply sends as numbers', async () => {
+    const app = await startApp({ login: 1 })
+    app.standin.control.reply('health/detail', {
+      code: 1,
+      data: { detail: { name: '张建国', phone: 13622222222, card_id: 310101195001016, update_time: '' } },
+    })
+    app.standin.control.reply('health/grouplists', {
+      code: 1,
+      data: {
+        list: { data: [{ id: 1, name: '张建国', phone: 13622222222, create_time: '' }], last_page: 1 },
+      },
+    })
+    await app.open('/pages/other/health/detail?id=601')
+    expect(rows(app).slice(2, 4)).toEqual(['电话136****2222', '身份证号码3101********016'])
+    await app.open('/pages/other/health/index')
+    expect(texts(app, 'article')).toEqual(['张建国 136****2222查看健康报告'])
+  })
+
   it('reads "健康报告" and "更新" with empty rows until the reply arrives', async () => {
     const app = await startApp({ login: 1 })
     app.standin.control.fault('health/detail', 'hang')

@@ -123,6 +123,31 @@ describe('new circle post', () => {
     )
   })
 
+  it('ends the wait at the first refused upload, and each refused one says its own message', async () => {
+    const app = await startQuiet()
+    await openNewPost(app)
+    await type(app, 'content', '书法小组')
+    await pick(app, 3)
+    type Answer = Awaited<ReturnType<Harness['$App']['uploadImage']>>
+    const answers: ((a: Answer) => void)[] = []
+    vi.spyOn(app.$App, 'uploadImage').mockImplementation(() => new Promise((done) => answers.push(done)))
+    await app.tap('发布')
+    answers[1]?.({ code: 0, msg: '图片太大' })
+    await app.settle()
+    const waits = () =>
+      app.feedback.filter((f) => f.kind !== 'modal').map((f) => (f.kind === 'toast' ? f.text : f.kind))
+    // over before the two others have answered
+    expect(waits()).toEqual(['loading', 'hideLoading', '图片太大'])
+    answers[0]?.({ code: 1, msg: '', data: { id: 71, file_id: 71, file_path: '' } })
+    answers[2]?.({ code: 0, msg: '格式不支持' })
+    await app.settle()
+    expect(app.toasts()).toEqual(['图片太大', '格式不支持'])
+    expect(app.requests('post/add')).toHaveLength(0)
+    // a retry sends only the two refused ones
+    await app.tap('发布')
+    expect(answers).toHaveLength(5)
+  })
+
   it('confirms a sent post once, goes back and the circle shows it first', async () => {
     const app = await startQuiet()
     await openNewPost(app)
