@@ -44,6 +44,13 @@ describe('device day records', () => {
     ).toBeUndefined()
   })
 
+  it('gives the yunxin heart rates as plain numbers of beats a minute, inside the chart’s range', async () => {
+    const r = await ask({ id: '103', action: 'heartinfo', date: dayBefore(1) })
+    const rates = (r.data.data.data as { H: unknown }[]).map((x) => x.H)
+    expect(rates.length).toBeGreaterThan(0)
+    for (const h of rates) expect(typeof h === 'number' && h >= 10 && h <= 180).toBe(true)
+  })
+
   it('keeps another household’s device to itself', async () => {
     expect((await ask({ id: '301', action: 'heartrate', date: dayBefore(1) })).code).toBe(0)
   })

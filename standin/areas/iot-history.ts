@@ -169,9 +169,9 @@ const temperatures = (d: Day) =>
     create_time: Math.floor(t / 1000),
   }))
 
-// ——— yunxin: {T, H} and {T, W} texts ———
+// ——— yunxin: {T, H} and {T, W}, a time text and a value ———
 
-const yunxinDay = (d: Day, step: number, value: () => string, member: 'H' | 'W') =>
+const yunxinDay = (d: Day, step: number, value: () => string | number, member: 'H' | 'W') =>
   every(d, 0, step).map((t) => ({ T: `${clock(t)} `, [member]: value() }))
 
 const YUNXIN: Record<
@@ -181,7 +181,8 @@ const YUNXIN: Record<
   heartinfo: {
     name: '心率数据',
     payload: (d, empty) => ({
-      data: empty ? [] : yunxinDay(d, HOUR, () => `${between(d.rnd, 60, 88)}次/分`, 'H'),
+      // beats a minute, a plain number the chart can draw
+      data: empty ? [] : yunxinDay(d, HOUR, () => between(d.rnd, 60, 88), 'H'),
     }),
   },
   wdinfo: {
