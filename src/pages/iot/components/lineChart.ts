@@ -28,7 +28,7 @@ export interface LineSpec {
 }
 
 export interface LineChart {
-  /** replaces the whole drawing; resolves once it is on screen */
+  /** replaces the whole drawing; resolves once the canvas holds it */
   draw(spec: LineSpec): Promise<void>
   clear(): void
   resize(size: { width: number; height: number }): void
