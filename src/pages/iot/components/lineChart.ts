@@ -138,8 +138,8 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
         class: 'vl-line-chart',
         width: current.width,
         height: plotHeight(current),
-        // the bottom keeps room for half the lowest y label
-        padding: [15, 15, 8, 15],
+        // without x labels, the bottom keeps room for half the lowest y label
+        padding: [15, 15, first.xLabel ? 0 : 8, 15],
         cursor: { show: false, bind: { click: () => null } },
         select: { show: false, left: 0, top: 0, width: 0, height: 0 },
         legend: { show: true, live: false },
@@ -154,7 +154,8 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
             stroke: colours.text,
             grid: dashed,
             ticks: { show: false },
-            gap: 4,
+            // below the half of the lowest y label that hangs under the plot
+            gap: 8,
             splits: (_u, _i, lo, hi) => {
               const out: number[] = []
               for (let i = Math.ceil(lo); i <= hi; i++) out.push(i)
