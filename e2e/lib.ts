@@ -281,6 +281,28 @@ export const card = (page: Page, title: string): Locator =>
     .locator('section')
     .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
 
+/** Shanghai's day `ago` days back, as YYYY-MM-DD. */
+export const day = (ago: number): string =>
+  new Date(Date.now() + 8 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10)
+
+/** Opens the calendar pop-up by `opener` and chooses a day, going back a month when it lies there. */
+export async function chooseDay(page: Page, opener: Locator, date: string): Promise<void> {
+  await opener.tap()
+  const calendar = popup(page, '日期选择')
+  await settled(calendar)
+  const [year, month, dd] = date.split('-').map(Number) as [number, number, number]
+  if (!(await calendar.getByText(`${year}年${month}月`).isVisible()))
+    await calendar.getByRole('button', { name: '上个月' }).tap()
+  await expect(calendar.getByText(`${year}年${month}月`)).toBeVisible()
+  await calendar
+    .getByRole('gridcell')
+    .filter({ hasText: new RegExp(`^${dd}\\D`) })
+    .first()
+    .tap()
+  await calendar.getByRole('button', { name: '确认' }).tap()
+  await expect(popup(page, '日期选择')).toHaveCount(0)
+}
+
 /** Opens a device's landing from the hub by its picture and waits for its device card. */
 export async function openLanding(page: Page, name: string): Promise<void> {
   await tile(page, name)

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { startServer } from '../standin/serve'
 import { findChromium, phoneContext } from '../e2e/lib'
 import { compare, formatMeasure } from './lighthouse'
+import { benchChart } from './bench/chart'
 
 const { values: args } = parseArgs({
   options: {
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, mode: 'dist' })
   await lighthouseRuns(server.url)
   const browser = await chromium.launch({ executablePath: findChromium() })
+  await benchChart(browser, server)
   const context = await phoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

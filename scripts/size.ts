@@ -8,6 +8,9 @@ import { loadEnv } from 'vite'
 import { deviceOf } from '../src/config/device'
 
 export const BUDGET = { js: 150 * 1024, css: 20 * 1024 }
+/** The day charts' own code (script and styles), loaded with the chart pages. */
+export const CHART_BUDGET = 60 * 1024
+const CHART = 'src/pages/iot/components/lineChart.ts'
 
 /**
  * Texts only the simulated phone's code holds: its device id (src/platform/dev/index.ts) and the
@@ -74,6 +77,18 @@ function main(): void {
   let failed = false
   if (js > BUDGET.js || css > BUDGET.css) {
     console.error('first view is over its size budget')
+    failed = true
+  }
+  // what the chart pages load beyond the first view
+  const withChart = firstView(manifest, CHART)
+  const loaded = new Set([...view.js, ...view.css])
+  const chart = gz(
+    dist,
+    [...withChart.js, ...withChart.css].filter((f) => !loaded.has(f)),
+  )
+  console.log(`day chart code: ${kb(chart)} gzip, budget ${kb(CHART_BUDGET)}`)
+  if (chart > CHART_BUDGET) {
+    console.error('the day chart code is over its size budget')
     failed = true
   }
   if (device === 'web' && simulated.length) {

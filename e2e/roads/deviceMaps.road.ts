@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import {
   card,
+  chooseDay,
+  day,
   expect,
   launchAt,
   loggedIn,
@@ -8,7 +10,6 @@ import {
   popup,
   quiet,
   road,
-  settled,
   top,
   type RoadContext,
 } from '../lib'
@@ -17,28 +18,6 @@ const mapOf = (page: Page): Locator => top(page).getByRole('application', { name
 /** the callouts of the map on top, as their texts */
 const callout = (page: Page, text: string | RegExp): Locator =>
   mapOf(page).getByText(text, { exact: typeof text === 'string' })
-
-/** Shanghai's day `ago` days back, as YYYY-MM-DD. */
-const day = (ago: number) =>
-  new Date(Date.now() + 8 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10)
-
-/** Chooses a day in the calendar pop-up, going back a month when the day lies in the one before. */
-async function chooseDay(page: Page, date: string): Promise<void> {
-  await top(page).getByText('选择日期:').tap()
-  const calendar = popup(page, '日期选择')
-  await settled(calendar)
-  const [year, month, dd] = date.split('-').map(Number) as [number, number, number]
-  if (!(await calendar.getByText(`${year}年${month}月`).isVisible()))
-    await calendar.getByRole('button', { name: '上个月' }).tap()
-  await expect(calendar.getByText(`${year}年${month}月`)).toBeVisible()
-  await calendar
-    .getByRole('gridcell')
-    .filter({ hasText: new RegExp(`^${dd}\\D`) })
-    .first()
-    .tap()
-  await calendar.getByRole('button', { name: '确认' }).tap()
-  await expect(popup(page, '日期选择')).toHaveCount(0)
-}
 
 export default road(
   'device maps: location, fence, commands and the day track',
@@ -141,10 +120,10 @@ export default road(
     expect(await lines.count()).toBeGreaterThan(0)
     await quiet(page)
     await shot('device-track')
-    await chooseDay(page, day(1))
+    await chooseDay(page, top(page).getByText('选择日期:'), day(1))
     await expect(callout(page, new RegExp(`^${day(1)} `)).first()).toBeAttached()
     await expect(callout(page, new RegExp(`^${day(0)} `))).toHaveCount(0)
-    await chooseDay(page, day(4))
+    await chooseDay(page, top(page).getByText('选择日期:'), day(4))
     await expect(callout(page, new RegExp(`^${day(4)} `))).toHaveCount(1)
     await expect(lines).toHaveCount(0)
 

@@ -1,6 +1,6 @@
-// The day charts: one row per page, and the chart option built from a day's records.
-import type { EChartsCoreOption } from 'echarts/core'
+// The day charts: one row per page, and what the chart draws of a day's records.
 import type { RecordsMember } from '@/app/replies/iot'
+import type { LineSpec } from '../components/lineChart'
 import { timeStamp } from '@/utils/eventTime'
 import { records, text } from '@/utils/reply'
 
@@ -62,7 +62,10 @@ export type DayChartRoute = keyof typeof DAY_CHART_ROWS
 
 /** A day's chart data: the values as the reply gives them (numbers or texts). */
 export interface ChartData {
-  categories: string[]
+  /** how many records the day has */
+  length: number
+  /** a record's category (time label), worked out when it is shown */
+  category: (i: number) => string
   series: { name: string; values: unknown[] }[]
 }
 
@@ -70,8 +73,12 @@ export interface ChartData {
 export function chartData(row: DayChartRow, list: unknown, actionName: string): ChartData | null {
   if (!Array.isArray(list)) return null
   const rows = records(list)
+  // a long day shows a few of its times at once, so each is written only when first shown
+  const categories: (string | undefined)[] = []
   return {
-    categories: rows.map((r) => (row.category === 'T' ? text(r.T) : timeStamp(r.time_begin))),
+    length: rows.length,
+    category: (i) =>
+      (categories[i] ??= row.category === 'T' ? text(rows[i]?.T) : timeStamp(rows[i]?.time_begin)),
     series: row.series.map((s) => ({ name: s.name ?? actionName, values: rows.map((r) => r[s.member]) })),
   }
 }
@@ -79,92 +86,44 @@ export function chartData(row: DayChartRow, list: unknown, actionName: string): 
 /** Categories in view at a time, from the first. */
 export const WINDOW = 15
 
-const escape = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  )
-
 const numeric = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 
 /** The page's y range, widened to the day's values where they lie beyond it. */
 export function yRange(row: DayChartRow, data: ChartData): { min: number; max: number } {
-  const values = data.series.flatMap((s) => s.values.map(numeric)).filter(Number.isFinite)
-  return {
-    min: Math.min(row.yMin, ...values.map(Math.floor)),
-    max: Math.max(row.yMax, ...values.map(Math.ceil)),
-  }
+  let min = row.yMin
+  let max = row.yMax
+  for (const s of data.series)
+    for (const v of s.values) {
+      const n = numeric(v)
+      if (!Number.isFinite(n)) continue
+      if (n < min) min = Math.floor(n)
+      if (n > max) max = Math.ceil(n)
+    }
+  return { min, max }
 }
 
 /** The tooltip lines at one category: category, a blank, the series name, ":" and the raw value. */
 export function tooltipLines(data: ChartData, index: number): string[] {
-  const category = data.categories[index] ?? ''
+  const category = data.category(index)
   return data.series.map((s) => `${category} ${s.name}:${text(s.values[index])}`)
 }
 
-const dashed = { lineStyle: { type: 'dashed' as const } }
-
-export function chartOption(row: DayChartRow, data: ChartData): EChartsCoreOption {
-  const { min, max } = yRange(row, data)
-  const last = Math.min(WINDOW, data.categories.length) - 1
-  const window = { startValue: 0, endValue: Math.max(last, 0), zoomLock: true, filterMode: 'none' as const }
+/** What the line chart draws of a day: values as numbers, labels and tooltips as received. */
+export function chartSpec(row: DayChartRow, data: ChartData): LineSpec {
   return {
-    animation: false,
-    backgroundColor: '#FFFFFF',
-    textStyle: { fontSize: 11 },
-    legend: { show: true, top: 5, padding: 5, itemGap: 5, itemHeight: 11, textStyle: { fontSize: 11 } },
-    grid: { top: 15 + 26, right: 15, bottom: 18, left: 15, containLabel: true },
-    tooltip: {
-      trigger: 'axis',
-      // shown by the chart wrapper when a finger lifts
-      triggerOn: 'none',
-      confine: true,
-      formatter: (params: unknown) => {
-        const first = Array.isArray(params) ? params[0] : params
-        const index =
-          typeof first === 'object' && first ? Number((first as { dataIndex?: unknown }).dataIndex) : NaN
-        return Number.isInteger(index) ? tooltipLines(data, index).map(escape).join('<br/>') : ''
-      },
-    },
-    dataZoom: [
-      { type: 'inside', ...window, zoomOnMouseWheel: false, moveOnMouseWheel: true, moveOnMouseMove: true },
-      {
-        type: 'slider',
-        ...window,
-        height: 6,
-        bottom: 4,
-        showDetail: false,
-        showDataShadow: false,
-        brushSelect: false,
-        handleSize: 0,
-        moveHandleSize: 0,
-      },
-    ],
-    xAxis: {
-      type: 'category',
-      data: data.categories,
-      boundaryGap: false,
-      axisLabel: { show: row.xAxis, fontSize: 11 },
-      axisLine: { show: row.xAxis },
-      axisTick: { show: row.xAxis },
-      splitLine: { show: true, ...dashed },
-    },
-    yAxis: {
-      type: 'value',
-      min,
-      max,
-      interval: (max - min) / 8,
-      splitLine: { show: true, ...dashed },
-      axisLabel: { fontSize: 11, formatter: (v: number) => String(Math.round(v)) },
-    },
+    length: data.length,
+    view: WINDOW,
     series: data.series.map((s) => ({
-      type: 'line',
       name: s.name,
-      data: s.values,
-      showSymbol: true,
-      smooth: false,
-      label: { show: true, fontSize: 11 },
+      value: (i) => {
+        const n = numeric(s.values[i])
+        return Number.isFinite(n) ? n : null
+      },
+      label: (i) => text(s.values[i]),
     })),
+    y: { ...yRange(row, data), divisions: 8 },
+    xLabel: row.xAxis ? data.category : null,
+    tooltip: (i) => tooltipLines(data, i),
   }
 }

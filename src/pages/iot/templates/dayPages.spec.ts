@@ -5,18 +5,19 @@ import '../aiqiangua/bloodpressure.vue'
 import '../yunxin/footprint.vue'
 import '../yunxin/bloodpressureinfo.vue'
 import '../yunxin/sleepinfo.vue'
+import '../yunxin/heartinfo.vue'
 import '../ketron/bloodpressure.vue'
 import '../ketron/pedometer.vue'
 import '../ketron/location.vue'
-import type { EChartsCoreOption } from 'echarts/core'
+import type { LineSpec } from '@/pages/iot/components/lineChart'
 import { getDate } from '@/utils/deviceDate'
 import { startApp, type Harness } from '../../../../test/harness'
 
-const drawn: EChartsCoreOption[] = []
+const drawn: LineSpec[] = []
 const disposed: number[] = []
 vi.mock('@/pages/iot/components/lineChart', () => ({
   createLineChart: () => ({
-    draw: (option: EChartsCoreOption) => Promise.resolve(void drawn.push(option)),
+    draw: (spec: LineSpec) => Promise.resolve(void drawn.push(spec)),
     clear: () => {},
     resize: () => {},
     dispose: () => void disposed.push(1),
@@ -173,13 +174,27 @@ describe('day chart', () => {
     await vi.dynamicImportSettled()
     await app.settle()
     expect(drawn).toHaveLength(1)
-    expect((drawn[0]!.series as { name: string }[]).map((s) => s.name)).toEqual(['舒张压', '收缩压'])
+    expect(drawn[0]!.series.map((s) => s.name)).toEqual(['舒张压', '收缩压'])
     await chooseDay(app, 1)
     await vi.dynamicImportSettled()
     await app.settle()
     expect(drawn).toHaveLength(2)
     await app.unmount()
     expect(disposed).toHaveLength(1)
+  })
+
+  it('draws the yunxin heart rates as a line: a number at every point, the reply’s value in the tooltip', async () => {
+    const app = await open('/pages/iot/yunxin/heartinfo?id=103&action=heartinfo')
+    await vi.dynamicImportSettled()
+    await app.settle()
+    const spec = drawn.at(-1)!
+    expect(spec.length).toBeGreaterThan(0)
+    const line = spec.series[0]!
+    for (let i = 0; i < spec.length; i++) {
+      expect(line.value(i)).toBeGreaterThanOrEqual(spec.y.min)
+      expect(line.value(i)).toBeLessThanOrEqual(spec.y.max)
+    }
+    expect(spec.tooltip(0)).toEqual([expect.stringMatching(/^\d\d:\d\d +心率数据:\d+$/)])
   })
 
   it('puts "暂无数据" in place of the yunxin sleep chart for an empty list', async () => {

@@ -6,7 +6,7 @@ import { onLoad, onShow, onUnload } from '@/runtime'
 import { getDate } from '@/utils/deviceDate'
 import { unitsToPx } from '@/utils/screenUnits'
 import type { LineChart } from '../components/lineChart'
-import { chartData, chartOption, type ChartData, type DayChartRow } from './dayCharts'
+import { chartData, chartSpec, type ChartData, type DayChartRow } from './dayCharts'
 
 type Id = string | number
 interface DayChartPage {
@@ -16,6 +16,17 @@ interface DayChartPage {
   iotdetail: BoundDevice | null
   action_name: string
 }
+
+let code: Promise<typeof import('../components/lineChart') | null> | null = null
+/** The chart's code, loaded once; a failed load is tried again by the next page or drawing. */
+const chartCode = () =>
+  (code ??= import('../components/lineChart').catch(() => {
+    code = null
+    return null
+  }))
+// asked for as soon as a chart page's own code is here, so that it is ready, or on its way,
+// when the page sends its first request
+void chartCode()
 
 /** The chart's size in screen units (the screen is 750 wide). */
 const CHART_UNITS = { width: 750, height: 500 }
@@ -40,7 +51,6 @@ export function useDayChart(row: DayChartRow) {
   const canvas = ref<HTMLElement | null>(null)
   const size = { width: 0, height: 0 }
   let chart: LineChart | null = null
-  let making: Promise<LineChart | null> | null = null
   let closed = false
 
   const measure = () => {
@@ -49,20 +59,21 @@ export function useDayChart(row: DayChartRow) {
     size.height = Math.round(unitsToPx(CHART_UNITS.height, width))
   }
 
-  function theChart(): Promise<LineChart | null> {
-    making ??= import('../components/lineChart').then(({ createLineChart }) => {
-      if (closed || !canvas.value) return null
-      chart = createLineChart(canvas.value, size)
-      return chart
-    })
-    return making
+  async function theChart(): Promise<LineChart | null> {
+    const loaded = await chartCode()
+    if (!loaded || closed || !canvas.value) return null
+    chart ??= loaded.createLineChart(canvas.value, size)
+    return chart
   }
 
   async function draw(data: ChartData): Promise<void> {
     drawn.value = data
     const c = await theChart()
     // a newer day may have come meanwhile
-    if (c && drawn.value === data) await c.draw(chartOption(row, data))
+    if (!c || drawn.value !== data) return
+    await c.draw(chartSpec(row, data))
+    // the benchmark times the chart from the reply to this mark
+    performance.mark('vl:chart-drawn')
   }
 
   function getIotInfo(): void {
@@ -86,6 +97,7 @@ export function useDayChart(row: DayChartRow) {
     if (query.id) page.id = query.id
     measure()
     getIotInfo()
+    void chartCode()
   })
   onShow(() => {
     if (!chart) return
@@ -108,9 +120,7 @@ export function useDayChart(row: DayChartRow) {
   }
 
   /** "暂无数据" in place of the chart: only for an empty list of the last reply */
-  const noData = computed(
-    () => !!row.emptyText && drawn.value !== null && drawn.value.categories.length === 0,
-  )
+  const noData = computed(() => !!row.emptyText && drawn.value !== null && drawn.value.length === 0)
 
   return { page, calendarOpen, open, confirm, canvas, size, noData }
 }

@@ -1,0 +1,149 @@
+// The day chart's draw time at 4× CPU slowdown: from the end of the `iot/iotdata` reply to the chart
+// drawn (the page's `vl:chart-drawn` mark), for a day of 1 440 and of 10 000 values, on a first
+// visit (a fresh browser profile, the chart's code still to load) and once loaded (the page opened
+// again in the same document where the build has navigation hooks, and a day picked in its calendar);
+// and, with navigation hooks, what 100 open/back cycles of a chart page leave behind: canvases still
+// reachable and the document's nodes.
+import type { Browser, Page } from 'playwright-core'
+import type { Standin } from '../../standin'
+import { chooseDay, day, launchAt, loggedIn, phoneContext, top } from '../../e2e/lib'
+
+const ROUTE = 'pages/iot/aiqiangua/heartrate?id=101&action=heartrate'
+const RUNS = 5
+
+/** One device reply with `points` heart rates, one a minute from midnight (device event time). */
+function dayOf(points: number) {
+  const start = Date.parse('2025-01-01T00:00:00Z')
+  const objs = Array.from({ length: points }, (_, i) => ({
+    heartrate: 60 + ((i * 7) % 31),
+    time_begin: { $date: start + i * 60_000 },
+  }))
+  return {
+    code: 1,
+    msg: 'success',
+    data: {
+      id: 101,
+      action: 'heartrate',
+      actionname: '心率数据',
+      date: '2025-01-01',
+      iot: { id: 101, name: '爸爸的手表' },
+      data: { objs },
+    },
+  }
+}
+
+// plain strings: the TS loader's helpers do not exist in the page
+const CLEAR = `performance.clearMarks('vl:chart-drawn'); performance.clearResourceTimings()`
+const DRAWN = `new Promise((drawn) => {
+  if (performance.getEntriesByName('vl:chart-drawn').length) return drawn()
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('vl:chart-drawn').length) observer.disconnect(), drawn()
+  }).observe({ type: 'mark' })
+})`
+const REPLY_TO_DRAWN = `(() => {
+  const drawn = performance.getEntriesByName('vl:chart-drawn').at(-1).startTime
+  const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('iotdata')).at(-1)
+  return drawn - reply.responseEnd
+})()`
+
+async function measured(page: Page, act: () => Promise<unknown>): Promise<number> {
+  await page.evaluate(CLEAR)
+  await act()
+  await page.evaluate(DRAWN)
+  return page.evaluate<number>(REPLY_TO_DRAWN)
+}
+
+async function throttled(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+const summary = (ms: number[]): string => {
+  const sorted = [...ms].sort((a, b) => a - b)
+  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN
+  return `median ${median.toFixed(0)} ms (${sorted.map((t) => t.toFixed(0)).join(', ')})`
+}
+
+const CYCLES = 100
+
+/** Canvases still reachable after a garbage collection, and the document's node count. */
+async function leftBehind(page: Page): Promise<{ canvases: string; nodes: number }> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const proto = await cdp.send('Runtime.evaluate', { expression: 'HTMLCanvasElement.prototype' })
+  const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId! })
+  const count = await cdp.send('Runtime.callFunctionOn', {
+    objectId: found.objects.objectId!,
+    functionDeclaration:
+      'function () { return `${this.length} (${this.filter((c) => !c.isConnected).length} detached)` }',
+    returnByValue: true,
+  })
+  const dom = await cdp.send('Memory.getDOMCounters')
+  await cdp.detach()
+  return { canvases: count.result.value as string, nodes: dom.nodes }
+}
+
+async function openBackCycles(browser: Browser, server: { url: string; standin: Standin }): Promise<void> {
+  server.standin.control.reply('iot/iotdata', dayOf(1440))
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await launchAt(page, server.url, ROUTE, loggedIn(1))
+  await page.evaluate(DRAWN)
+  if (!(await page.evaluate('Boolean(window.__vlNav)'))) {
+    console.log('  open/back cycles: not measured, a web build has no navigation hooks')
+    await context.close()
+    return
+  }
+  const cycle = `(async () => {
+    await window.__vlNav.back()
+    ${CLEAR}
+    await window.__vlNav.open(${JSON.stringify('/' + ROUTE)})
+    await ${DRAWN}
+  })()`
+  for (let i = 0; i < 5; i++) await page.evaluate(cycle)
+  const before = await leftBehind(page)
+  for (let i = 0; i < CYCLES; i++) await page.evaluate(cycle)
+  const after = await leftBehind(page)
+  console.log(
+    `  after ${CYCLES} more open/back cycles of a chart page (1440 points): canvases reachable ${before.canvases} → ${after.canvases}, DOM nodes ${before.nodes} → ${after.nodes}`,
+  )
+  await context.close()
+}
+
+/** Prints the day chart's draw times; the server must be the built app's (dist) with its stand-in. */
+export async function benchChart(browser: Browser, server: { url: string; standin: Standin }): Promise<void> {
+  console.log(`day chart at 4× CPU, iot/iotdata reply to chart drawn, ${RUNS} runs each:`)
+  for (const points of [1440, 10_000]) {
+    server.standin.control.reply('iot/iotdata', dayOf(points))
+    const first: number[] = []
+    const reopened: number[] = []
+    const picked: number[] = []
+    for (let run = 0; run < RUNS; run++) {
+      // a fresh profile: nothing cached, the chart's code loads with the page
+      const context = await phoneContext(browser)
+      const page = await context.newPage()
+      await throttled(page)
+      first.push(await measured(page, () => launchAt(page, server.url, ROUTE, loggedIn(1))))
+      if (await page.evaluate('Boolean(window.__vlNav)'))
+        reopened.push(
+          await measured(page, () =>
+            page.evaluate(`(async () => {
+              await window.__vlNav.back()
+              await window.__vlNav.open(${JSON.stringify('/' + ROUTE)})
+            })()`),
+          ),
+        )
+      picked.push(
+        await measured(page, () =>
+          chooseDay(page, top(page).getByText('选择日期', { exact: true }), day(run + 1)),
+        ),
+      )
+      await context.close()
+    }
+    console.log(`  ${points} points, first visit: ${summary(first)}`)
+    if (reopened.length) console.log(`  ${points} points, opened again: ${summary(reopened)}`)
+    console.log(`  ${points} points, a day picked: ${summary(picked)}`)
+  }
+  await openBackCycles(browser, server)
+  server.standin.control.reset()
+}
