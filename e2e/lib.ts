@@ -208,10 +208,23 @@ export async function fillContrastFindings(page: Page): Promise<string[]> {
         .slice(0, 3)
         .map((v) => Math.round(v).toString(16).padStart(2, '0'))
         .join('')
-    // the colours under an element, lightest first: its own fill and its ancestors' down to an opaque one
-    const grounds = (el: Element): Rgba[] | null => {
+    // what is drawn under a text, top down: the elements at its centre from the text on (an overlay
+    // beside it counts), or its ancestors where it is off the screen or lets taps through
+    const below = (el: Element, n: Text): Element[] => {
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      const r = range.getBoundingClientRect()
+      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      const from = stack.findIndex((e) => e === el || e.contains(el) || el.contains(e))
+      if (from >= 0) return stack.slice(from)
+      const chain: Element[] = []
+      for (let e: Element | null = el; e; e = e.parentElement) chain.push(e)
+      return chain
+    }
+    // the colours under a text, lightest first: fills down to an opaque one, over white
+    const grounds = (el: Element, n: Text): Rgba[] | null => {
       const layers: Rgba[][] = []
-      for (let e: Element | null = el; e; e = e.parentElement) {
+      for (const e of below(el, n)) {
         const st = getComputedStyle(e)
         if (/url\(/.test(st.backgroundImage)) return null // a picture: not known here
         const stops = /gradient/.test(st.backgroundImage) ? parse(st.backgroundImage) : []
@@ -236,7 +249,7 @@ export async function fillContrastFindings(page: Page): Promise<string[]> {
       const text = parse(getComputedStyle(el).color)[0]
       if (!text || text[3] === 0 || luminance(text) < 0.4) continue
       if (isFixed(el, fixed)) continue
-      const under = grounds(el)
+      const under = grounds(el, n as Text)
       const lightest = under?.[0]
       if (!lightest) continue
       const shown = over(text, lightest)
