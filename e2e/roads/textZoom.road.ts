@@ -96,9 +96,15 @@ export const walkPages =
     await expect(top(page).getByRole('switch', { name: '关闭/开启' })).toBeVisible()
     await look('fence')
 
-    await launchAt(page, url, 'pages/iot/aiqiangua/set?id=101', loggedIn(1))
-    await expect(top(page).getByRole('switch').first()).toBeVisible()
-    await look('watch-settings')
+    for (const [route, name] of [
+      ['pages/iot/aiqiangua/set?id=101', 'watch-settings'],
+      ['pages/iot/yunxin/set?id=103', 'yunxin-settings'],
+      ['pages/iot/ketron/set?id=104', 'ketron-settings'],
+    ] as const) {
+      await launchAt(page, url, route, loggedIn(1))
+      await expect(top(page).getByRole('switch').first()).toBeVisible()
+      await look(name)
+    }
 
     await launchAt(page, url, 'pages/iot/index', loggedIn(1))
     await openLanding(page, '睡眠监测仪')
