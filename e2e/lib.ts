@@ -302,7 +302,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
     const miss = (el: Element, r: DOMRect): string | null => {
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
-      const h = MIN / 2 - 1
+      // the square’s edge points, half a pixel inside it (the pixel on the edge is the neighbour’s)
+      const h = MIN / 2 - 0.5
       for (const dx of [-h, 0, h])
         for (const dy of [-h, 0, h]) {
           const at = document.elementFromPoint(cx + dx, cy + dy)
