@@ -560,6 +560,51 @@ export async function textLayoutFindings(page: Page): Promise<string[]> {
   }, CONTROLS)
 }
 
+/**
+ * The text a bar fixed to the screen still covers once the page is scrolled to its end: the page's
+ * room for its bottom bar must grow with the bar.
+ */
+export async function coveredAtEnd(page: Page): Promise<string[]> {
+  await page.evaluate(KEEP_NAMES)
+  return page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const shown = [...document.querySelectorAll('.vl-page')].filter((p) => p.checkVisibility()).at(-1)
+    if (!shown) return []
+    const scrollers = [document.scrollingElement, shown, ...shown.querySelectorAll('*')].filter(
+      (e): e is Element =>
+        !!e && e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+    )
+    const kept = scrollers.map((e) => [e, e.scrollTop] as const)
+    for (const e of scrollers) e.scrollTop = e.scrollHeight
+    await frame()
+    const fixedOf = (el: Element | null) => {
+      for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return e
+      return null
+    }
+    const out: string[] = []
+    const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      const text = n.textContent?.trim()
+      if (!el || !text || fixedOf(el) || !el.checkVisibility({ visibilityProperty: true })) continue
+      if (el.closest('.vl-sr, [aria-hidden="true"]')) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      for (const r of range.getClientRects()) {
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
+        if (r.width < 2 || x < 0 || x > innerWidth || y < 0 || y > innerHeight) continue
+        const bar = fixedOf(document.elementFromPoint(x, y))
+        if (bar && !bar.contains(el) && !bar.closest('.van-overlay, .van-popup, [role="dialog"]')) {
+          out.push(`under a bar at the end of the page: "${text.slice(0, 24)}"`)
+          break
+        }
+      }
+    }
+    for (const [e, top] of kept) e.scrollTop = top
+    return out
+  })
+}
+
 /** Fails with every accessibility finding and every small target of what the page shows now. */
 export async function checkPage(page: Page, where: string): Promise<void> {
   await unfaded(page)

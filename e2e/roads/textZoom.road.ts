@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import {
   card,
+  coveredAtEnd,
   expect,
   launchAt,
   loggedIn,
@@ -36,7 +37,7 @@ export const walkPages =
       // the banner and the notice line keep moving; what counts is that nothing fades any more
       await expect(page.getByRole('dialog')).toHaveCount(0)
       await unfaded(page)
-      const found = await textLayoutFindings(page)
+      const found = [...(await textLayoutFindings(page)), ...(await coveredAtEnd(page))]
       const wide = await sidewaysOverflow(page)
       if (wide) found.push(`scrolls sideways by ${wide} px: ${(await widestElements(page)).join(', ')}`)
       try {
