@@ -108,7 +108,10 @@ export const walkPages =
     }
 
     await launchAt(page, url, 'pages/iot/index', loggedIn(1))
+    await expect(top(page).getByRole('listitem').first()).toBeVisible()
+    await look('devices')
     await openLanding(page, '睡眠监测仪')
+    await look('sleep-landing')
     await card(page, '设备功能').getByRole('button', { name: '日报告' }).tap()
     await expect(title).toHaveText('日报告')
     await top(page).getByText('选择日期').tap()
