@@ -549,6 +549,8 @@ export async function textLayoutFindings(page: Page): Promise<string[]> {
       const layer = layerOf(c)
       for (const line of lines) {
         if (c.contains(line.el) || line.el.contains(c) || line.layer !== layer || !hit(line.r, r)) continue
+        // a count badge sits on its control's corner on purpose
+        if (line.el.closest('.van-badge')) continue
         // a label that names its field is part of it
         if (c instanceof HTMLInputElement && [...(c.labels ?? [])].some((l) => l.contains(line.el))) continue
         report(
