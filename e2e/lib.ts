@@ -108,16 +108,27 @@ export async function launchAt(
 }
 
 // The colours the route table fixes (title bar, tab bar) or a page's own rules fix (marked
-// `data-colour="fixed"`) and those the back-end sends (amounts in the stored theme colour, marked
-// `data-colour="server"`, and server markup) are left out of the contrast rule; every other finding
-// counts.
+// `data-colour="fixed"`) and those the back-end sends (server markup, and inside a block marked
+// `data-colour="server"` the text drawn in the stored theme colour `--vl-amount`) are left out of the
+// contrast rules; every other finding counts.
 const FIXED_COLOURS = [
   '[data-testid="titlebar"]',
   '[data-testid="tabbar"]',
   '[data-colour="fixed"]',
-  '[data-colour="server"]',
   '.vl-rich',
 ]
+
+/** In the page: whether an element's colours are fixed by a Part or sent by the back-end. */
+function fixedColour(el: Element, fixed: string[]): boolean {
+  if (fixed.some((f) => el.closest(f))) return true
+  if (!el.closest('[data-colour="server"]')) return false
+  const probe = document.createElement('i')
+  probe.style.color = 'var(--vl-amount, transparent)'
+  document.body.append(probe)
+  const server = getComputedStyle(probe).color
+  probe.remove()
+  return server !== 'rgba(0, 0, 0, 0)' && getComputedStyle(el).color === server
+}
 // the TS loader names the functions it compiles with a helper that the page lacks
 const KEEP_NAMES = 'window.__name ??= (f) => f'
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -126,7 +137,9 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.evaluate(axeSource)
   await page.evaluate(KEEP_NAMES)
+  await page.evaluate(`window.__fixedColour = ${fixedColour.toString()}`)
   return page.evaluate(async (fixed) => {
+    const isFixed = (window as unknown as { __fixedColour: typeof fixedColour }).__fixedColour
     const axe = (window as unknown as { axe: AxeRun }).axe
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
@@ -138,7 +151,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       for (const n of v.nodes) {
         const sel = n.target.join(' ')
         const el = document.querySelector(sel)
-        if (v.id === 'color-contrast' && el && fixed.some((f) => el.closest(f))) continue
+        if (v.id === 'color-contrast' && el && isFixed(el, fixed)) continue
         out.push(`${v.id}: ${sel} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? ''}`)
       }
     }
@@ -157,6 +170,97 @@ interface AxeRun {
       nodes: { target: string[]; failureSummary?: string }[]
     }[]
   }>
+}
+
+/**
+ * White and light text on a fill, gradients by their lightest stop (which axe-core leaves aside): each
+ * under 4.5:1 is a finding. Text of a disabled control is left out, as WCAG leaves it.
+ */
+export async function fillContrastFindings(page: Page): Promise<string[]> {
+  await page.evaluate(KEEP_NAMES)
+  await page.evaluate(`window.__fixedColour = ${fixedColour.toString()}`)
+  return page.evaluate((fixed) => {
+    const isFixed = (window as unknown as { __fixedColour: typeof fixedColour }).__fixedColour
+    type Rgba = [number, number, number, number]
+    const parse = (c: string): Rgba[] =>
+      [...c.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
+        const [r = 0, g = 0, b = 0, a = 1] = m[1]!
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number)
+        return [r, g, b, a]
+      })
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3]
+      return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba
+    }
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+    }
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)]
+      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
+    }
+    const hex = (c: Rgba) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')
+    // what is drawn under a text, top down: the elements at its centre from the text on (an overlay
+    // beside it counts), or its ancestors where it is off the screen or lets taps through
+    const below = (el: Element, n: Text): Element[] => {
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      const r = range.getBoundingClientRect()
+      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      const from = stack.findIndex((e) => e === el || e.contains(el) || el.contains(e))
+      if (from >= 0) return stack.slice(from)
+      const chain: Element[] = []
+      for (let e: Element | null = el; e; e = e.parentElement) chain.push(e)
+      return chain
+    }
+    // the colours under a text, lightest first: fills down to an opaque one, over white
+    const grounds = (el: Element, n: Text): Rgba[] | null => {
+      const layers: Rgba[][] = []
+      for (const e of below(el, n)) {
+        const st = getComputedStyle(e)
+        if (/url\(/.test(st.backgroundImage)) return null // a picture: not known here
+        const stops = /gradient/.test(st.backgroundImage) ? parse(st.backgroundImage) : []
+        const colour = parse(st.backgroundColor)[0]
+        if (stops.length) layers.push(stops)
+        if (colour && colour[3] > 0) layers.push([colour])
+        if ((colour && colour[3] === 1) || (stops.length && stops.every((c) => c[3] === 1))) break
+      }
+      let under: Rgba[] = [[255, 255, 255, 1]]
+      for (const layer of layers.reverse()) under = layer.flatMap((top) => under.map((u) => over(top, u)))
+      return under.sort((a, b) => luminance(b) - luminance(a))
+    }
+    const out: string[] = []
+    const seen = new Set<Element>()
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      if (!el || seen.has(el) || !n.textContent?.trim()) continue
+      seen.add(el)
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      if (el.closest('.vl-sr, :disabled, [aria-disabled="true"], .van-button--disabled')) continue
+      const text = parse(getComputedStyle(el).color)[0]
+      if (!text || text[3] === 0 || luminance(text) < 0.4) continue
+      if (isFixed(el, fixed)) continue
+      const under = grounds(el, n as Text)
+      const lightest = under?.[0]
+      if (!lightest) continue
+      const shown = over(text, lightest)
+      const r = ratio(shown, lightest)
+      if (r < 4.5)
+        out.push(
+          `fill-contrast: "${n.textContent.trim().slice(0, 20)}" ${hex(shown)} on ${hex(lightest)} ${r.toFixed(2)}:1`,
+        )
+    }
+    return out
+  }, FIXED_COLOURS)
 }
 
 /** What a finger can press: these, when shown, need a hit area of 44×44 CSS px. */
@@ -198,7 +302,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
     const miss = (el: Element, r: DOMRect): string | null => {
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
-      const h = MIN / 2 - 1
+      // the square’s edge points, half a pixel inside it (the pixel on the edge is the neighbour’s)
+      const h = MIN / 2 - 0.5
       for (const dx of [-h, 0, h])
         for (const dy of [-h, 0, h]) {
           const at = document.elementFromPoint(cx + dx, cy + dy)
@@ -257,10 +362,259 @@ export async function unfaded(page: Page): Promise<void> {
     .toBe(0)
 }
 
+/**
+ * A phone's text zoom, as its web view applies it: every font size times `percent` / 100, the
+ * layout around the text left to the page (Chromium's text-size-adjust, which it honours in a
+ * mobile context). From the next load of the page on.
+ */
+export async function zoomText(page: Page, percent: number): Promise<void> {
+  const css = `html{-webkit-text-size-adjust:${percent}% !important;text-size-adjust:${percent}% !important}`
+  // a plain script: the functions the TS loader compiles need a helper the page lacks
+  await page.addInitScript(`(() => {
+    const add = () => document.head.append(Object.assign(document.createElement('style'), { textContent: ${JSON.stringify(css)} }))
+    if (document.head) add()
+    else document.addEventListener('DOMContentLoaded', add, { once: true })
+  })()`)
+}
+
+/**
+ * How far the page reaches past the screen's width: the document and the page itself scroll only
+ * down (rows that scroll sideways on purpose, such as chips and tabs, scroll inside themselves).
+ */
+export const sidewaysOverflow = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.vl-page')].filter((p) => p.offsetParent)
+    const wide = [document.documentElement, ...shown].map((el) => el.scrollWidth - el.clientWidth)
+    return Math.max(0, ...wide)
+  })
+
+/** The shown elements that reach past the right edge of the screen, outermost first (to find why). */
+export const widestElements = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.vl-page *')]
+      .filter((el) => el.getBoundingClientRect().right > innerWidth + 1 && el.checkVisibility())
+      .filter((el) => {
+        // what scrolls inside a box of its own does not widen the page
+        for (let e = el.parentElement; e && !e.classList.contains('vl-page'); e = e.parentElement)
+          if (getComputedStyle(e).overflowX !== 'visible') return false
+        return !el.parentElement || el.parentElement.getBoundingClientRect().right <= innerWidth + 1
+      })
+      .slice(0, 3)
+      .map(
+        (el) =>
+          `${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]} ${Math.round(el.getBoundingClientRect().right)}`,
+      ),
+  )
+
+/**
+ * What large text breaks on the page shown: a tab name, a control's label, a price or amount, a
+ * settings row label or any text that no ellipsis shortens on purpose, clipped by its box; text drawn
+ * over other text or over a control. Sliding banners, scrolling notices and maps are left out.
+ */
+export async function textLayoutFindings(page: Page): Promise<string[]> {
+  await page.evaluate(KEEP_NAMES)
+  return page.evaluate((controls) => {
+    type Box = { l: number; t: number; r: number; b: number }
+    const SKIP = '.vl-sr, .van-swipe, .van-notice-bar, .leaflet-container, [aria-hidden="true"], .vl-rich'
+    const box = (r: DOMRect): Box => ({ l: r.left, t: r.top, r: r.right, b: r.bottom })
+    const cut = (a: Box, b: Box): Box => ({
+      l: Math.max(a.l, b.l),
+      t: Math.max(a.t, b.t),
+      r: Math.min(a.r, b.r),
+      b: Math.min(a.b, b.b),
+    })
+    const w = (a: Box) => Math.max(0, a.r - a.l)
+    const h = (a: Box) => Math.max(0, a.b - a.t)
+    // the box that clips an element, per axis up to the first box that scrolls that way instead (what
+    // it cuts can be scrolled to), and the box of what is shown of it now (scrolling boxes included)
+    const clipOf = (el: Element): { clip: Box; view: Box; ellipsis: boolean } => {
+      const all: Box = { l: -Infinity, t: -Infinity, r: Infinity, b: Infinity }
+      let [clip, view] = [all, all]
+      let [openX, openY, ellipsis] = [true, true, false]
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const st = getComputedStyle(e)
+        if (st.textOverflow === 'ellipsis' || st.webkitLineClamp !== 'none') ellipsis = true
+        const r = e.getBoundingClientRect()
+        const inner: Box = {
+          l: r.left + e.clientLeft,
+          t: r.top + e.clientTop,
+          r: r.left + e.clientLeft + e.clientWidth,
+          b: r.top + e.clientTop + e.clientHeight,
+        }
+        const hides = (v: string) => v === 'hidden' || v === 'clip'
+        if (openX && hides(st.overflowX))
+          clip = { ...clip, l: Math.max(clip.l, inner.l), r: Math.min(clip.r, inner.r) }
+        if (openY && hides(st.overflowY))
+          clip = { ...clip, t: Math.max(clip.t, inner.t), b: Math.min(clip.b, inner.b) }
+        if (st.overflowX !== 'visible')
+          view = { ...view, l: Math.max(view.l, inner.l), r: Math.min(view.r, inner.r) }
+        if (st.overflowY !== 'visible')
+          view = { ...view, t: Math.max(view.t, inner.t), b: Math.min(view.b, inner.b) }
+        if (!hides(st.overflowX) && st.overflowX !== 'visible') openX = false
+        if (!hides(st.overflowY) && st.overflowY !== 'visible') openY = false
+        if (st.position === 'fixed') {
+          // a fixed bar does not scroll: what reaches past the screen is cut, unless it scrolls inside
+          const screen: Box = { l: 0, t: 0, r: innerWidth, b: innerHeight }
+          const open: Box = {
+            l: openX ? 0 : -Infinity,
+            r: openX ? innerWidth : Infinity,
+            t: openY ? 0 : -Infinity,
+            b: openY ? innerHeight : Infinity,
+          }
+          return { clip: cut(clip, open), view: cut(view, screen), ellipsis }
+        }
+      }
+      return { clip, view, ellipsis }
+    }
+    const layerOf = (el: Element): Element | null => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const p = getComputedStyle(e).position
+        if (p === 'fixed' || p === 'sticky') return e
+      }
+      return null
+    }
+    const unbroken = /\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?|[¥￥]\s*-?\d+(?:\.\d+)?|\d+(?:\.\d+)?元/g
+    const money = /[¥￥]\s*-?\d|\d\s*元|^\s*[-+]?\d+\.\d{2}\s*$/
+    const what = (el: Element, text: string): string | null => {
+      if (el.closest('[role="tab"]')) return 'tab name'
+      if (money.test(text)) return 'price or amount'
+      if (el.closest('.van-cell__title, .van-field__label')) return 'settings row label'
+      const control = el.closest(controls)
+      // a control's label is all of its text; a title inside a larger tappable card may be shortened
+      if (control && (control.textContent ?? '').trim() === text) return "control's label"
+      return null
+    }
+    const name = (el: Element, text: string) =>
+      `"${text.slice(0, 24)}" (${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/)[0] : ''})`
+
+    const out: string[] = []
+    const lines: { el: Element; text: string; r: Box; layer: Element | null }[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      const text = n.textContent?.trim() ?? ''
+      if (!el || !text || el.closest(SKIP) || el.closest('script, style, template')) continue
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1).map(box)
+      if (!rects.length) continue
+      const { clip, view, ellipsis } = clipOf(el)
+      let clipped = false
+      const layer = layerOf(el)
+      for (const r of rects) {
+        const seen = cut(r, clip)
+        // the glyph box of CJK fonts reaches past a tight line height: a quarter of a line is not a cut
+        if (w(seen) < w(r) - 2 || h(seen) < h(r) * 0.75) clipped = true
+        const shown = cut(r, view)
+        if (w(shown) > 2 && h(shown) > 2) lines.push({ el, text, r: shown, layer })
+      }
+      const kind = what(el, text)
+      if (clipped && (kind || !ellipsis)) out.push(`clipped ${kind ?? 'text'}: ${name(el, text)}`)
+      // a date (with its time) or an amount stays on one line
+      if (rects.length > 1)
+        for (const m of (n.textContent ?? '').matchAll(unbroken)) {
+          const part = document.createRange()
+          part.setStart(n, m.index)
+          part.setEnd(n, m.index + m[0].length)
+          const tops = new Set(
+            [...part.getClientRects()].filter((r) => r.width > 1).map((r) => Math.round(r.bottom / 4)),
+          )
+          if (tops.size > 1) out.push(`broken across lines: "${m[0]}" in ${name(el, text)}`)
+        }
+    }
+    // text over text and text over a control it is not part of, within one layer (what scrolls under
+    // a fixed bar is not drawn over it)
+    const hit = (a: Box, b: Box) => {
+      const c = cut(a, b)
+      return w(c) > 2 && h(c) > 0.4 * Math.min(h(a), h(b))
+    }
+    const reported = new Set<string>()
+    const report = (s: string) => {
+      if (reported.has(s)) return
+      reported.add(s)
+      out.push(s)
+    }
+    for (let i = 0; i < lines.length; i++)
+      for (let j = i + 1; j < lines.length; j++) {
+        const [a, b] = [lines[i]!, lines[j]!]
+        if (a.el === b.el || a.layer !== b.layer || !hit(a.r, b.r)) continue
+        report(`text over text: ${name(a.el, a.text)} and ${name(b.el, b.text)}`)
+      }
+    const shownControls = [...document.querySelectorAll(controls)].filter(
+      (c) => !c.closest(SKIP) && c.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    )
+    for (const c of shownControls) {
+      const r = cut(box(c.getBoundingClientRect()), clipOf(c).view)
+      const layer = layerOf(c)
+      for (const line of lines) {
+        if (c.contains(line.el) || line.el.contains(c) || line.layer !== layer || !hit(line.r, r)) continue
+        // a count badge sits on its control's corner on purpose
+        if (line.el.closest('.van-badge')) continue
+        // a label that names its field is part of it
+        if (c instanceof HTMLInputElement && [...(c.labels ?? [])].some((l) => l.contains(line.el))) continue
+        report(
+          `text under a control: ${name(line.el, line.text)} under ${name(c, (c.getAttribute('aria-label') ?? c.textContent ?? '').trim())}`,
+        )
+      }
+    }
+    return out
+  }, CONTROLS)
+}
+
+/**
+ * The text a bar fixed to the screen still covers once the page is scrolled to its end: the page's
+ * room for its bottom bar must grow with the bar.
+ */
+export async function coveredAtEnd(page: Page): Promise<string[]> {
+  await page.evaluate(KEEP_NAMES)
+  return page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const shown = [...document.querySelectorAll('.vl-page')].filter((p) => p.checkVisibility()).at(-1)
+    if (!shown) return []
+    const scrollers = [document.scrollingElement, shown, ...shown.querySelectorAll('*')].filter(
+      (e): e is Element =>
+        !!e && e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+    )
+    const kept = scrollers.map((e) => [e, e.scrollTop] as const)
+    for (const e of scrollers) e.scrollTop = e.scrollHeight
+    await frame()
+    const fixedOf = (el: Element | null) => {
+      for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return e
+      return null
+    }
+    const out: string[] = []
+    const walker = document.createTreeWalker(shown, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      const text = n.textContent?.trim()
+      if (!el || !text || fixedOf(el) || !el.checkVisibility({ visibilityProperty: true })) continue
+      if (el.closest('.vl-sr, [aria-hidden="true"]')) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      for (const r of range.getClientRects()) {
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
+        if (r.width < 2 || x < 0 || x > innerWidth || y < 0 || y > innerHeight) continue
+        const bar = fixedOf(document.elementFromPoint(x, y))
+        if (bar && !bar.contains(el) && !bar.closest('.van-overlay, .van-popup, [role="dialog"]')) {
+          out.push(`under a bar at the end of the page: "${text.slice(0, 24)}"`)
+          break
+        }
+      }
+    }
+    for (const [e, top] of kept) e.scrollTop = top
+    return out
+  })
+}
+
 /** Fails with every accessibility finding and every small target of what the page shows now. */
 export async function checkPage(page: Page, where: string): Promise<void> {
   await unfaded(page)
-  const findings = [...(await accessibilityFindings(page)), ...(await smallTargets(page))]
+  const findings = [
+    ...(await accessibilityFindings(page)),
+    ...(await fillContrastFindings(page)),
+    ...(await smallTargets(page)),
+  ]
   if (findings.length)
     throw new Error(`${where}: ${findings.length} accessibility findings\n  ${findings.join('\n  ')}`)
 }
