@@ -216,7 +216,18 @@ export async function fillContrastFindings(page: Page): Promise<string[]> {
       const r = range.getBoundingClientRect()
       const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
       const from = stack.findIndex((e) => e === el || e.contains(el) || el.contains(e))
-      if (from >= 0) return stack.slice(from)
+      if (from >= 0) {
+        // a text in a box that lets taps through (a tooltip) is not in the stack itself: its own
+        // boxes up to the first one that is lie under it too
+        const own: Element[] = []
+        for (
+          let e: Element | null = el;
+          e && e !== stack[from] && !e.contains(stack[from]!);
+          e = e.parentElement
+        )
+          own.push(e)
+        return [...own, ...stack.slice(from)]
+      }
       const chain: Element[] = []
       for (let e: Element | null = el; e; e = e.parentElement) chain.push(e)
       return chain
