@@ -90,44 +90,296 @@ const fill = (color: string | undefined): L.PathOptions =>
   // A colour given with its own alpha ("#55ffff33") is drawn as given.
   color ? { fillColor: color, fillOpacity: 1 } : { fillColor: 'currentColor', fillOpacity: 0.2 }
 
-/** The screen direction from one point to the next, in degrees clockwise from east. */
-export function screenBearing(map: L.Map, from: L.LatLngTuple, to: L.LatLngTuple): number {
-  // Web Mercator keeps angles, so any zoom gives the same direction
-  const a = map.project(from, 0)
-  const b = map.project(to, 0)
-  return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI
+/** The canvas every line, fence and circle is drawn on; `padding` keeps a margin drawn for drags. */
+export const CANVAS_PADDING = 0.3
+
+/**
+ * Beyond this many markers a map draws them (and their callouts) on its canvas: a DOM marker and
+ * callout each stalls the page at a day's fixes. Below it they stay named pictures and text.
+ */
+export const DOM_MARKERS = 50
+
+// Leaflet's own members that the canvas layers below draw with.
+interface CanvasRenderer {
+  _ctx: CanvasRenderingContext2D
+  _bounds: L.Bounds
+  _drawing: boolean
+  _container: HTMLElement
+}
+interface Drawn {
+  _renderer: CanvasRenderer
+  _map: L.Map | undefined
+  _pxBounds: L.Bounds | undefined
 }
 
-/** An arrow mark halfway along a stretch, pointing along it. */
-function arrowMark(map: L.Map, from: L.LatLngTuple, to: L.LatLngTuple, color: string): L.Marker {
-  const mark = document.createElement('span')
-  mark.className = 'vl-map-arrow'
-  mark.style.transform = `rotate(${screenBearing(map, from, to)}deg)`
-  mark.style.color = color
-  const middle: L.LatLngTuple = [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]
-  return L.marker(middle, {
-    icon: L.divIcon({ html: mark, className: 'vl-map-arrow-box', iconSize: [12, 12], iconAnchor: [6, 6] }),
-    interactive: false,
-    keyboard: false,
-  })
+/** The arrow's three corners, around the stretch's middle, pointing along the stretch. */
+const ARROW: readonly [number, number][] = [
+  [-3, -4],
+  [4, 0],
+  [-3, 4],
+]
+
+/** The middles and directions (radians, screen) of the stretches whose middle lies in `view`. */
+export function arrowsIn(
+  points: readonly L.Point[],
+  view: L.Bounds,
+): { x: number; y: number; angle: number }[] {
+  const out: { x: number; y: number; angle: number }[] = []
+  for (let i = 1; i < points.length; i++) {
+    const a = points[i - 1]!
+    const b = points[i]!
+    const x = (a.x + b.x) / 2
+    const y = (a.y + b.y) / 2
+    // a stretch of no length points nowhere
+    if (
+      (a.x === b.x && a.y === b.y) ||
+      x < view.min!.x ||
+      x > view.max!.x ||
+      y < view.min!.y ||
+      y > view.max!.y
+    )
+      continue
+    out.push({ x, y, angle: Math.atan2(b.y - a.y, b.x - a.x) })
+  }
+  return out
 }
 
-/** A polyline as drawn: its border line under it, the line, and its arrow marks. */
-export function polylineLayers(map: L.Map, l: MapPolyline, points: L.LatLngTuple[]): L.Layer[] {
+/** A line whose arrows (one a stretch) are drawn with it, on the canvas, in one fill. */
+class ArrowLine extends L.Polyline {
+  declare _rings: L.Point[][]
+  constructor(
+    points: L.LatLngTuple[],
+    options: L.PolylineOptions,
+    private readonly arrowColor: string,
+  ) {
+    super(points, options)
+  }
+  _updatePath(): void {
+    ;(L.Polyline.prototype as unknown as { _updatePath(this: L.Polyline): void })._updatePath.call(this)
+    const r = (this as unknown as Drawn)._renderer
+    if (!r._drawing) return
+    const ctx = r._ctx
+    ctx.beginPath()
+    for (const ring of this._rings)
+      for (const { x, y, angle } of arrowsIn(ring, r._bounds)) {
+        const cos = Math.cos(angle)
+        const sin = Math.sin(angle)
+        ARROW.forEach(([dx, dy], k) =>
+          ctx[k ? 'lineTo' : 'moveTo'](x + dx * cos - dy * sin, y + dx * sin + dy * cos),
+        )
+        ctx.closePath()
+      }
+    ctx.globalAlpha = 1
+    ctx.fillStyle = this.arrowColor
+    ctx.fill()
+  }
+}
+
+/** A polyline as drawn: its border line under it, then the line with its arrow marks. */
+export function polylineLayers(l: MapPolyline, points: L.LatLngTuple[]): L.Polyline[] {
   const width = l.width ?? 2
   const border = l.borderColor ? (l.borderWidth ?? 0) : 0
   // round dots, the border's dots centred under the line's: one pattern for both
   const dots: L.PathOptions = l.dottedLine
     ? { dashArray: `1 ${Math.max(width + border * 2, 2) * 2.5}`, lineCap: 'round' }
     : {}
-  const layers: L.Layer[] = []
+  const layers: L.Polyline[] = []
   if (border > 0) layers.push(L.polyline(points, { ...line(l.borderColor, width + border * 2), ...dots }))
-  layers.push(L.polyline(points, { ...line(l.color, width), ...dots }))
-  if (l.arrowLine) {
-    const color = l.borderColor || l.color || 'currentColor'
-    for (let i = 1; i < points.length; i++) layers.push(arrowMark(map, points[i - 1]!, points[i]!, color))
-  }
+  const options = { ...line(l.color, width), ...dots }
+  layers.push(
+    l.arrowLine
+      ? new ArrowLine(points, options, l.borderColor || l.color || 'currentColor')
+      : L.polyline(points, options),
+  )
   return layers
+}
+
+/** A callout as the canvas draws it: its lines, the box's size, and its colours and font. */
+export interface CalloutBox {
+  lines: string[]
+  width: number
+  height: number
+  font: string
+  lineHeight: number
+  padding: number
+  radius: number
+  color: string
+  background: string
+}
+
+/** The widest a callout grows before its text wraps, as the DOM callout's max-width. */
+const CALLOUT_MAX = 220
+
+/** Breaks a callout's text at its line breaks, and wherever a line is wider than the box allows. */
+export function wrapCallout(content: string, inner: number, measure: (t: string) => number): string[] {
+  const out: string[] = []
+  for (const line of content.split('\n')) {
+    if (measure(line) <= inner) {
+      out.push(line)
+      continue
+    }
+    let rest = line
+    while (rest) {
+      let n = rest.length
+      while (n > 1 && measure(rest.slice(0, n)) > inner) n--
+      out.push(rest.slice(0, n))
+      rest = rest.slice(n)
+    }
+  }
+  return out
+}
+
+interface Theme {
+  border: string
+  background: string
+  text: string
+  family: string
+}
+
+const themeOf = (el: HTMLElement): Theme => {
+  const css = getComputedStyle(el)
+  const v = (name: string) => css.getPropertyValue(name).trim()
+  return {
+    border: v('--van-gray-7'),
+    background: v('--van-white'),
+    text: v('--van-text-color'),
+    family: css.fontFamily,
+  }
+}
+
+interface Pin {
+  at: L.LatLng
+  width: number
+  height: number
+  picture: HTMLImageElement
+  callout: DeviceCallout | null
+  box?: CalloutBox
+  px?: L.Point
+}
+
+/** The room a callout takes above its pin, for the layer's bounds before it is measured. */
+const CALLOUT_ROOM = { x: CALLOUT_MAX / 2 + 2, y: 80 }
+
+/**
+ * Many markers as one canvas layer: each pin's picture standing on its point and, above it, its
+ * callout, as the DOM markers look. A callout shown only on a tap has no tap here and is left out.
+ */
+class PinLayer extends L.Path {
+  private theme: Theme | null = null
+  constructor(private readonly pins: Pin[]) {
+    super()
+    L.setOptions(this, { interactive: false, stroke: false, fill: false })
+    for (const pin of pins)
+      if (!pin.picture.complete) pin.picture.addEventListener('load', () => this.redraw(), { once: true })
+  }
+  private get drawn(): Drawn {
+    return this as unknown as Drawn
+  }
+  _project(): void {
+    const map = this.drawn._map
+    if (!map) return
+    let min = L.point(Infinity, Infinity)
+    let max = L.point(-Infinity, -Infinity)
+    for (const pin of this.pins) {
+      const p = (pin.px = map.latLngToLayerPoint(pin.at))
+      min = L.point(Math.min(min.x, p.x - CALLOUT_ROOM.x), Math.min(min.y, p.y - pin.height - CALLOUT_ROOM.y))
+      max = L.point(Math.max(max.x, p.x + CALLOUT_ROOM.x), Math.max(max.y, p.y))
+    }
+    this.drawn._pxBounds = this.pins.length ? L.bounds(min, max) : undefined
+  }
+  _update(): void {
+    if (this.drawn._map) this._updatePath()
+  }
+  _updatePath(): void {
+    const r = this.drawn._renderer
+    if (!r._drawing) return
+    const ctx = r._ctx
+    this.theme ??= themeOf(r._container)
+    const view = r._bounds
+    const near = (p: L.Point) =>
+      p.x > view.min!.x - CALLOUT_ROOM.x &&
+      p.x < view.max!.x + CALLOUT_ROOM.x &&
+      p.y > view.min!.y &&
+      p.y < view.max!.y + CALLOUT_ROOM.y + 40
+    const shown = this.pins.filter((pin) => pin.px && near(pin.px))
+    ctx.globalAlpha = 1
+    ctx.setLineDash([])
+    // the southern pictures stand in front, as Leaflet stacks its markers
+    for (const pin of [...shown].sort((a, b) => a.px!.y - b.px!.y)) {
+      const { x, y } = pin.px!
+      if (pin.picture.complete && pin.picture.naturalWidth)
+        ctx.drawImage(pin.picture, x - pin.width / 2, y - pin.height, pin.width, pin.height)
+    }
+    for (const pin of shown) if (pin.callout && pin.callout.display !== 'BYCLICK') this.drawCallout(ctx, pin)
+  }
+  private drawCallout(ctx: CanvasRenderingContext2D, pin: Pin): void {
+    const box = (pin.box ??= this.layout(ctx, pin.callout!))
+    const { x, y } = pin.px!
+    const left = x - box.width / 2
+    // the point under the box touches the top of the picture
+    const bottom = y - pin.height - 6
+    const top = bottom - box.height
+    ctx.beginPath()
+    ctx.roundRect(left + 0.5, top + 0.5, box.width - 1, box.height - 1, box.radius)
+    ctx.moveTo(x - 6, bottom - 0.5)
+    ctx.lineTo(x, bottom + 5.5)
+    ctx.lineTo(x + 6, bottom - 0.5)
+    ctx.fillStyle = box.background
+    ctx.fill()
+    ctx.lineWidth = 1
+    ctx.strokeStyle = this.theme!.border
+    ctx.stroke()
+    ctx.font = box.font
+    ctx.fillStyle = box.color
+    ctx.textBaseline = 'middle'
+    box.lines.forEach((t, i) =>
+      ctx.fillText(t, left + box.padding, top + box.padding + (i + 0.5) * box.lineHeight),
+    )
+  }
+  private layout(ctx: CanvasRenderingContext2D, c: DeviceCallout): CalloutBox {
+    const theme = this.theme!
+    const size = c.fontSize !== undefined && Number.isFinite(c.fontSize) ? c.fontSize : 12
+    const padding = c.padding !== undefined && Number.isFinite(c.padding) ? c.padding : 4
+    const font = `${size}px ${theme.family}`
+    ctx.font = font
+    const measure = (t: string) => ctx.measureText(t).width
+    const lines = wrapCallout(c.content, CALLOUT_MAX - padding * 2 - 2, measure)
+    const lineHeight = size * 1.4
+    return {
+      lines,
+      width: Math.ceil(Math.max(0, ...lines.map(measure))) + padding * 2 + 2,
+      height: Math.ceil(lines.length * lineHeight) + padding * 2 + 2,
+      font,
+      lineHeight,
+      padding,
+      radius: c.borderRadius !== undefined && Number.isFinite(c.borderRadius) ? c.borderRadius : 4,
+      color: c.color || theme.text,
+      background: c.bgColor || theme.background,
+    }
+  }
+}
+
+/** The markers as one canvas layer; pictures of the same address are loaded once. */
+function pinLayer(markers: readonly DeviceMarker[], crs: TileCrs): PinLayer {
+  const pictures = new Map<string, HTMLImageElement>()
+  const pictureOf = (address: string) => {
+    let img = pictures.get(address)
+    if (!img) {
+      img = new Image()
+      img.src = address
+      pictures.set(address, img)
+    }
+    return img
+  }
+  return new PinLayer(
+    markers.map((m) => ({
+      at: L.latLng(toTiles(m, crs)),
+      width: m.width ?? 20,
+      height: m.height ?? 30,
+      picture: pictureOf(iconAddress(m.iconPath) || (L.Browser.retina ? pinUrl2x : pinUrl)),
+      callout: m.callout ?? null,
+    })),
+  )
 }
 
 export interface MapViewOptions {
@@ -169,6 +421,8 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
     // every redraw replaces the callouts: faded ones would linger over the new ones for a moment
     fadeAnimation: false,
     doubleClickZoom: opts.doubleTapZoom ?? true,
+    // lines, fences and circles of any number on one canvas, not an element each
+    renderer: L.canvas({ padding: CANVAS_PADDING }),
   })
   L.tileLayer(opts.tiles, { minZoom: 3, maxZoom: 18 }).addTo(map)
   map.on('click', (e: L.LeafletMouseEvent) => opts.onTap(fromTiles(e.latlng, crs)))
@@ -196,9 +450,10 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
           L.polygon(path(p.points), { ...line(p.strokeColor, p.strokeWidth), ...fill(p.fillColor) }),
         )
       }
-      for (const l of polylines)
-        for (const layer of polylineLayers(map, l, path(l.points))) drawn.addLayer(layer)
-      for (const m of markers.filter(isPlaced)) drawn.addLayer(markerLayer(m, crs))
+      for (const l of polylines) for (const layer of polylineLayers(l, path(l.points))) drawn.addLayer(layer)
+      const placed = markers.filter(isPlaced)
+      if (placed.length > DOM_MARKERS) drawn.addLayer(pinLayer(placed, crs))
+      else for (const m of placed) drawn.addLayer(markerLayer(m, crs))
     },
     resize() {
       map.invalidateSize()
