@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { startServer } from '../standin/serve'
 import { findChromium, phoneContext } from '../e2e/lib'
 import { compare, formatMeasure } from './lighthouse'
+import { deviceDataBench } from './bench/deviceData'
 
 const { values: args } = parseArgs({
   options: {
@@ -47,6 +48,7 @@ async function lighthouseRuns(url: string): Promise<void> {
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, mode: 'dist' })
   await lighthouseRuns(server.url)
+  await deviceDataBench(server.url)
   const browser = await chromium.launch({ executablePath: findChromium() })
   const context = await phoneContext(browser)
   const page = await context.newPage()

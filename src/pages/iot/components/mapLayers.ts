@@ -119,12 +119,16 @@ const ARROW: readonly [number, number][] = [
   [-3, 4],
 ]
 
-/** The middles and directions (radians, screen) of the stretches whose middle lies in `view`. */
+/**
+ * The middles and directions (radians, screen) of the stretches whose middle lies in `view`. An
+ * arrow on the pixel and in the direction of one already listed would only cover it: it is left out.
+ */
 export function arrowsIn(
   points: readonly L.Point[],
   view: L.Bounds,
 ): { x: number; y: number; angle: number }[] {
   const out: { x: number; y: number; angle: number }[] = []
+  const seen = new Set<string>()
   for (let i = 1; i < points.length; i++) {
     const a = points[i - 1]!
     const b = points[i]!
@@ -139,12 +143,19 @@ export function arrowsIn(
       y > view.max!.y
     )
       continue
-    out.push({ x, y, angle: Math.atan2(b.y - a.y, b.x - a.x) })
+    const angle = Math.atan2(b.y - a.y, b.x - a.x)
+    const key = `${Math.round(x)},${Math.round(y)},${Math.round(angle * 20)}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    out.push({ x, y, angle })
   }
   return out
 }
 
-/** A line whose arrows (one a stretch) are drawn with it, on the canvas, in one fill. */
+/** Marks drawn a batch at a time: one path of a whole day's arrows or outlines draws slowly. */
+const PATH_BATCH = 200
+
+/** A line whose arrows (one a stretch) are drawn with it, on the canvas. */
 class ArrowLine extends L.Polyline {
   declare _rings: L.Point[][]
   constructor(
@@ -159,19 +170,24 @@ class ArrowLine extends L.Polyline {
     const r = (this as unknown as Drawn)._renderer
     if (!r._drawing) return
     const ctx = r._ctx
-    ctx.beginPath()
-    for (const ring of this._rings)
-      for (const { x, y, angle } of arrowsIn(ring, r._bounds)) {
-        const cos = Math.cos(angle)
-        const sin = Math.sin(angle)
-        ARROW.forEach(([dx, dy], k) =>
-          ctx[k ? 'lineTo' : 'moveTo'](x + dx * cos - dy * sin, y + dx * sin + dy * cos),
-        )
-        ctx.closePath()
-      }
     ctx.globalAlpha = 1
     ctx.fillStyle = this.arrowColor
-    ctx.fill()
+    for (const ring of this._rings) {
+      const arrows = arrowsIn(ring, r._bounds)
+      for (let start = 0; start < arrows.length; start += PATH_BATCH) {
+        ctx.beginPath()
+        for (const { x, y, angle } of arrows.slice(start, start + PATH_BATCH)) {
+          const cos = Math.cos(angle)
+          const sin = Math.sin(angle)
+          for (let k = 0; k < ARROW.length; k++) {
+            const [dx, dy] = ARROW[k]!
+            ctx[k ? 'lineTo' : 'moveTo'](x + dx * cos - dy * sin, y + dx * sin + dy * cos)
+          }
+          ctx.closePath()
+        }
+        ctx.fill()
+      }
+    }
   }
 }
 
@@ -257,6 +273,45 @@ interface Pin {
   px?: L.Point
 }
 
+/**
+ * Many items of a map as one layer of Leaflet's canvas renderer: it places them at each zoom and
+ * draws those in view whenever the renderer draws.
+ */
+abstract class CanvasSet extends L.Path {
+  constructor() {
+    super()
+    L.setOptions(this, { interactive: false, stroke: false, fill: false })
+  }
+  protected get drawn(): Drawn {
+    return this as unknown as Drawn
+  }
+  /** places every item on the layer's pixels, handing `box` the room each one takes */
+  protected abstract place(
+    map: L.Map,
+    box: (left: number, top: number, right: number, bottom: number) => void,
+  ): void
+  protected abstract paint(ctx: CanvasRenderingContext2D, view: L.Bounds, renderer: CanvasRenderer): void
+  _project(): void {
+    const map = this.drawn._map
+    if (!map) return
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity]
+    this.place(map, (l, t, r, b) => {
+      left = Math.min(left, l)
+      top = Math.min(top, t)
+      right = Math.max(right, r)
+      bottom = Math.max(bottom, b)
+    })
+    this.drawn._pxBounds = left <= right ? L.bounds([left, top], [right, bottom]) : undefined
+  }
+  _update(): void {
+    if (this.drawn._map) this._updatePath()
+  }
+  _updatePath(): void {
+    const r = this.drawn._renderer
+    if (r._drawing) this.paint(r._ctx, r._bounds, r)
+  }
+}
+
 /** The room a callout takes above its pin, for the layer's bounds before it is measured. */
 const CALLOUT_ROOM = { x: CALLOUT_MAX / 2 + 2, y: 80 }
 
@@ -264,44 +319,40 @@ const CALLOUT_ROOM = { x: CALLOUT_MAX / 2 + 2, y: 80 }
  * Many markers as one canvas layer: each pin's picture standing on its point and, above it, its
  * callout, as the DOM markers look. A callout shown only on a tap has no tap here and is left out.
  */
-class PinLayer extends L.Path {
+class PinLayer extends CanvasSet {
   private theme: Theme | null = null
   constructor(private readonly pins: Pin[]) {
     super()
-    L.setOptions(this, { interactive: false, stroke: false, fill: false })
-    for (const pin of pins)
-      if (!pin.picture.complete) pin.picture.addEventListener('load', () => this.redraw(), { once: true })
+    // one redraw a picture when it comes, not one a pin: each redraw places every pin again
+    for (const picture of new Set(pins.map((p) => p.picture)))
+      if (!picture.complete) picture.addEventListener('load', () => this.redraw(), { once: true })
   }
-  private get drawn(): Drawn {
-    return this as unknown as Drawn
-  }
-  _project(): void {
-    const map = this.drawn._map
-    if (!map) return
-    let min = L.point(Infinity, Infinity)
-    let max = L.point(-Infinity, -Infinity)
+  protected place(map: L.Map, box: (l: number, t: number, r: number, b: number) => void): void {
     for (const pin of this.pins) {
       const p = (pin.px = map.latLngToLayerPoint(pin.at))
-      min = L.point(Math.min(min.x, p.x - CALLOUT_ROOM.x), Math.min(min.y, p.y - pin.height - CALLOUT_ROOM.y))
-      max = L.point(Math.max(max.x, p.x + CALLOUT_ROOM.x), Math.max(max.y, p.y))
+      box(p.x - CALLOUT_ROOM.x, p.y - pin.height - CALLOUT_ROOM.y, p.x + CALLOUT_ROOM.x, p.y)
     }
-    this.drawn._pxBounds = this.pins.length ? L.bounds(min, max) : undefined
   }
-  _update(): void {
-    if (this.drawn._map) this._updatePath()
-  }
-  _updatePath(): void {
-    const r = this.drawn._renderer
-    if (!r._drawing) return
-    const ctx = r._ctx
+  protected paint(ctx: CanvasRenderingContext2D, view: L.Bounds, r: CanvasRenderer): void {
     this.theme ??= themeOf(r._container)
-    const view = r._bounds
     const near = (p: L.Point) =>
       p.x > view.min!.x - CALLOUT_ROOM.x &&
       p.x < view.max!.x + CALLOUT_ROOM.x &&
       p.y > view.min!.y &&
       p.y < view.max!.y + CALLOUT_ROOM.y + 40
-    const shown = this.pins.filter((pin) => pin.px && near(pin.px))
+    // Of pins on the same pixel only the one in front can be seen: the others are not drawn. The
+    // rest keep their order, so later callouts lie over earlier ones as the DOM stacks them.
+    const seen = new Set<string>()
+    const shown: Pin[] = []
+    for (let i = this.pins.length - 1; i >= 0; i--) {
+      const pin = this.pins[i]!
+      if (!pin.px || !near(pin.px)) continue
+      const key = `${Math.round(pin.px.x)},${Math.round(pin.px.y)}`
+      if (seen.has(key)) continue
+      seen.add(key)
+      shown.push(pin)
+    }
+    shown.reverse()
     ctx.globalAlpha = 1
     ctx.setLineDash([])
     // the southern pictures stand in front, as Leaflet stacks its markers
@@ -359,15 +410,98 @@ class PinLayer extends L.Path {
   }
 }
 
+/** The Earth's radius with which Leaflet turns a circle's metres into degrees. */
+const EARTH_RADIUS = 6371000
+
+interface Ring {
+  at: L.LatLng
+  metres: number
+  style: L.PathOptions
+  px?: L.Point
+  /** on the screen, in pixels */
+  radius?: number
+}
+
+/**
+ * All circles of a map as one canvas layer, each of its metres as Leaflet draws a circle: a stored
+ * fence may bring thousands, and a layer each would stall the page. Circles of one style are filled
+ * as one shape, so where they overlap the fill does not darken; a circle on the pixel and of the
+ * size of one already drawn is not drawn again.
+ */
+class CircleSet extends CanvasSet {
+  private readonly rings: Ring[]
+  constructor(circles: readonly MapCircle[], crs: TileCrs) {
+    super()
+    this.rings = circles.map((c) => ({
+      at: L.latLng(toTiles(c, crs)),
+      metres: c.radius,
+      style: { ...line(c.color, c.strokeWidth), ...fill(c.fillColor) },
+    }))
+  }
+  protected place(map: L.Map, box: (l: number, t: number, r: number, b: number) => void): void {
+    for (const ring of this.rings) {
+      const p = (ring.px = map.latLngToLayerPoint(ring.at))
+      const degrees = ((ring.metres || 0) / EARTH_RADIUS) * (180 / Math.PI)
+      const r = (ring.radius = Math.max(
+        0,
+        p.y - map.latLngToLayerPoint([ring.at.lat + degrees, ring.at.lng]).y,
+      ))
+      const w = (ring.style.weight ?? 0) + 1
+      box(p.x - r - w, p.y - r - w, p.x + r + w, p.y + r + w)
+    }
+  }
+  protected paint(ctx: CanvasRenderingContext2D, view: L.Bounds): void {
+    // by style, in the order the styles first come
+    const groups = new Map<string, { style: L.PathOptions; seen: Set<string>; rings: Ring[] }>()
+    for (const ring of this.rings) {
+      const p = ring.px
+      const radius = ring.radius ?? 0
+      if (!p || p.x + radius < view.min!.x || p.x - radius > view.max!.x) continue
+      if (p.y + radius < view.min!.y || p.y - radius > view.max!.y) continue
+      const o = ring.style
+      const style = `${o.fillColor}|${o.fillOpacity}|${o.color}|${o.weight}|${o.opacity}`
+      let group = groups.get(style)
+      if (!group) groups.set(style, (group = { style: o, seen: new Set(), rings: [] }))
+      const key = `${Math.round(p.x)},${Math.round(p.y)},${Math.round(radius)}`
+      if (group.seen.has(key)) continue
+      group.seen.add(key)
+      group.rings.push(ring)
+    }
+    ctx.setLineDash([])
+    for (const { style: o, rings } of groups.values()) {
+      const trace = (list: readonly Ring[]) => {
+        ctx.beginPath()
+        for (const { px, radius } of list) {
+          ctx.moveTo(px!.x + radius!, px!.y)
+          ctx.arc(px!.x, px!.y, radius!, 0, Math.PI * 2)
+        }
+      }
+      trace(rings)
+      ctx.globalAlpha = o.fillOpacity ?? 0.2
+      ctx.fillStyle = o.fillColor ?? 'currentColor'
+      ctx.fill()
+      if (!o.weight) continue
+      ctx.globalAlpha = o.opacity ?? 1
+      ctx.lineWidth = o.weight
+      ctx.strokeStyle = o.color ?? 'currentColor'
+      // outlines are opaque: drawn in batches they look as drawn at once
+      for (let start = 0; start < rings.length; start += PATH_BATCH) {
+        trace(rings.slice(start, start + PATH_BATCH))
+        ctx.stroke()
+      }
+    }
+  }
+}
+
 /** The markers as one canvas layer; pictures of the same address are loaded once. */
 function pinLayer(markers: readonly DeviceMarker[], crs: TileCrs): PinLayer {
-  const pictures = new Map<string, HTMLImageElement>()
-  const pictureOf = (address: string) => {
-    let img = pictures.get(address)
+  const pictures = new Map<string | undefined, HTMLImageElement>()
+  const pictureOf = (path: string | undefined) => {
+    let img = pictures.get(path)
     if (!img) {
       img = new Image()
-      img.src = address
-      pictures.set(address, img)
+      img.src = iconAddress(path) || (L.Browser.retina ? pinUrl2x : pinUrl)
+      pictures.set(path, img)
     }
     return img
   }
@@ -376,7 +510,7 @@ function pinLayer(markers: readonly DeviceMarker[], crs: TileCrs): PinLayer {
       at: L.latLng(toTiles(m, crs)),
       width: m.width ?? 20,
       height: m.height ?? 30,
-      picture: pictureOf(iconAddress(m.iconPath) || (L.Browser.retina ? pinUrl2x : pinUrl)),
+      picture: pictureOf(m.iconPath),
       callout: m.callout ?? null,
     })),
   )
@@ -436,15 +570,8 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
     },
     setOverlays({ markers, polylines, polygons, circles }) {
       drawn.clearLayers()
-      for (const c of circles.filter(isPlaced)) {
-        drawn.addLayer(
-          L.circle(toTiles(c, crs), {
-            radius: c.radius,
-            ...line(c.color, c.strokeWidth),
-            ...fill(c.fillColor),
-          }),
-        )
-      }
+      const placedCircles = circles.filter(isPlaced)
+      if (placedCircles.length) drawn.addLayer(new CircleSet(placedCircles, crs))
       for (const p of polygons) {
         drawn.addLayer(
           L.polygon(path(p.points), { ...line(p.strokeColor, p.strokeWidth), ...fill(p.fillColor) }),
