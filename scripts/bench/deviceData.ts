@@ -4,7 +4,7 @@
 // feels as a freeze), when the page showed what it got, and whether the page crashed.
 // Run on a built app: node --import tsx scripts/bench/deviceData.ts, or through `npm run bench`.
 import { pathToFileURL } from 'node:url'
-import { chromium, type Page, type Route } from 'playwright-core'
+import { chromium, type Locator, type Page, type Route } from 'playwright-core'
 import { findChromium, launchAt, loggedIn, phoneContext } from '../../e2e/lib'
 import { startServer } from '../../standin/serve'
 
@@ -16,6 +16,11 @@ interface Case {
   body(n: number): unknown
   /** the page shows the reply: a selector that appears once it is drawn */
   shown: string
+  /**
+   * Makes ready to ask the same again from the page shown (another day), and gives the control whose
+   * tap asks it: its drawing alone, on a page already open, is measured from that tap.
+   */
+  again?: (page: Page) => Promise<Locator>
 }
 
 const DAY = '2026-01-05'
@@ -58,6 +63,13 @@ export const CASES: Case[] = [
         },
       }),
     shown: '.leaflet-overlay-pane canvas, .leaflet-overlay-pane path',
+    async again(page) {
+      await page.locator('.vl-page:visible').last().getByText('选择日期:').tap()
+      const calendar = page.getByRole('dialog').filter({ hasText: '日期选择' })
+      // the month's first day is in every month shown
+      await calendar.getByRole('gridcell').filter({ hasText: /^1\D/ }).first().tap()
+      return calendar.getByRole('button', { name: '确认' })
+    },
   },
   {
     name: 'ketron fence',
@@ -123,6 +135,8 @@ export interface Measure {
   longest: number
   /** from the start of the load to the reply drawn, ms */
   shownAfter: number
+  /** the longest task while the page draws the same reply again (`again`), ms */
+  again?: number
   crashed: boolean
   /** not drawn within the deadline */
   stuck: boolean
@@ -170,7 +184,18 @@ export async function measure(page: Page, url: string, c: Case, n: number, cpu: 
     // tasks still running after the first picture count too (a freeze while scrolling starts)
     await page.waitForTimeout(500 * cpu)
     const tasks = await page.evaluate<number[]>('window.__vlTasks')
-    return { longest: Math.max(0, ...tasks), shownAfter: t1 - (t0 as number), crashed, stuck: false }
+    let again: number | undefined
+    if (c.again) {
+      const ask = await c.again(page)
+      await page.waitForTimeout(500 * cpu)
+      const before = await page.evaluate<number>('window.__vlTasks.length')
+      const asked = page.waitForResponse((r) => new URL(r.url()).searchParams.get('s') === '/api/' + c.path)
+      await ask.tap()
+      await asked
+      await page.waitForTimeout(500 * cpu)
+      again = Math.max(0, ...(await page.evaluate<number[]>('window.__vlTasks')).slice(before))
+    }
+    return { longest: Math.max(0, ...tasks), shownAfter: t1 - (t0 as number), again, crashed, stuck: false }
   } catch (e) {
     if (crashed || /crash|closed/i.test(String(e)))
       return { longest: NaN, shownAfter: NaN, crashed: true, stuck: false }
@@ -217,7 +242,10 @@ export async function deviceDataBench(url: string): Promise<void> {
               ? 'crashed'
               : m.stuck
                 ? `not drawn within ${DEADLINE / 1000} s`
-                : `longest task ${m.longest.toFixed(0)} ms, drawn after ${m.shownAfter.toFixed(0)} ms`
+                : `longest task ${m.longest.toFixed(0)} ms, drawn after ${m.shownAfter.toFixed(0)} ms` +
+                  (m.again === undefined
+                    ? ''
+                    : `; another day drawn in a longest task of ${m.again.toFixed(0)} ms`)
           console.log(`  ${c.name}, ${n.toLocaleString('en')} items at ${cpu}× CPU: ${figures}`)
         }
       }

@@ -91,7 +91,7 @@ const fill = (color: string | undefined): L.PathOptions =>
   color ? { fillColor: color, fillOpacity: 1 } : { fillColor: 'currentColor', fillOpacity: 0.2 }
 
 /** The canvas every line, fence and circle is drawn on; `padding` keeps a margin drawn for drags. */
-export const CANVAS_PADDING = 0.3
+export const CANVAS_PADDING = 0.1
 
 /**
  * Beyond this many markers a map draws them (and their callouts) on its canvas: a DOM marker and
