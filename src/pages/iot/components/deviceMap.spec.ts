@@ -7,7 +7,8 @@ import type { RouteRecord } from '@/config/types'
 import DeviceMap from './DeviceMap.vue'
 import { iconAddress, markerName, type DeviceMarker } from './deviceMap'
 import * as L from 'leaflet'
-import { arrowsIn, calloutElement, fromTiles, polylineLayers, toTiles, wrapCallout } from './mapLayers'
+import { calloutElement, fromTiles, polylineLayers, toTiles } from './mapLayers'
+import { arrowsIn, wrapCallout } from './mapCanvas'
 
 // an http origin, as in development: other hosts are taken over https only
 const ORIGIN = 'http://127.0.0.1:5173'
