@@ -106,6 +106,7 @@ export interface CalloutBox {
   radius: number
   color: string
   background: string
+  align: 'left' | 'center' | 'right'
 }
 
 /** The widest a callout grows before its text wraps, as the DOM callout's max-width. */
@@ -121,10 +122,15 @@ export function wrapCallout(content: string, inner: number, measure: (t: string)
     }
     let rest = line
     while (rest) {
-      let n = rest.length
-      while (n > 1 && measure(rest.slice(0, n)) > inner) n--
-      out.push(rest.slice(0, n))
-      rest = rest.slice(n)
+      // the longest start that fits, found by halves: a long text costs few measures
+      let [fits, over] = [1, rest.length + 1]
+      while (over - fits > 1) {
+        const n = (fits + over) >> 1
+        if (measure(rest.slice(0, n)) <= inner) fits = n
+        else over = n
+      }
+      out.push(rest.slice(0, fits))
+      rest = rest.slice(fits)
     }
   }
   return out
@@ -268,9 +274,9 @@ export class PinLayer extends CanvasSet {
     ctx.font = box.font
     ctx.fillStyle = box.color
     ctx.textBaseline = 'middle'
-    box.lines.forEach((t, i) =>
-      ctx.fillText(t, left + box.padding, top + box.padding + (i + 0.5) * box.lineHeight),
-    )
+    ctx.textAlign = box.align
+    const at = { left: left + box.padding, center: x, right: left + box.width - box.padding }[box.align]
+    box.lines.forEach((t, i) => ctx.fillText(t, at, top + box.padding + (i + 0.5) * box.lineHeight))
   }
   private layout(ctx: CanvasRenderingContext2D, c: DeviceCallout): CalloutBox {
     const theme = this.theme!
@@ -291,6 +297,7 @@ export class PinLayer extends CanvasSet {
       radius: c.borderRadius !== undefined && Number.isFinite(c.borderRadius) ? c.borderRadius : 4,
       color: c.color || theme.text,
       background: c.bgColor || theme.background,
+      align: c.textAlign === 'center' || c.textAlign === 'right' ? c.textAlign : 'left',
     }
   }
 }
