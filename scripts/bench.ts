@@ -10,6 +10,7 @@ import { startServer } from '../standin/serve'
 import { findChromium, phoneContext } from '../e2e/lib'
 import { compare, formatMeasure } from './lighthouse'
 import { benchChart } from './bench/chart'
+import { deviceDataBench } from './bench/deviceData'
 
 const { values: args } = parseArgs({
   options: {
@@ -48,6 +49,7 @@ async function lighthouseRuns(url: string): Promise<void> {
 async function main(): Promise<void> {
   const server = await startServer({ port: 0, mode: 'dist' })
   await lighthouseRuns(server.url)
+  await deviceDataBench(server.url)
   const browser = await chromium.launch({ executablePath: findChromium() })
   await benchChart(browser, server)
   const context = await phoneContext(browser)

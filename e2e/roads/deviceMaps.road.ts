@@ -19,6 +19,16 @@ const mapOf = (page: Page): Locator => top(page).getByRole('application', { name
 const callout = (page: Page, text: string | RegExp): Locator =>
   mapOf(page).getByText(text, { exact: typeof text === 'string' })
 
+/** The pixels of the map's canvas in the track's red: its line and arrows are drawn there. */
+const redPixels = (page: Page): Promise<number> =>
+  // a plain string: the TS loader's helpers do not exist in the page
+  page.evaluate<number>(`[...[...document.querySelectorAll('.vl-page')].filter((p) => p.offsetParent)
+    .at(-1).querySelectorAll('[aria-label="地图"] canvas')].reduce((n, c) => {
+      const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data
+      for (let i = 0; i < d.length; i += 4) if (d[i] > 150 && d[i + 1] < 60 && d[i + 2] < 60 && d[i + 3] > 200) n++
+      return n
+    }, 0)`)
+
 export default road(
   'device maps: location, fence, commands and the day track',
   async ({ page, url, shot, standin }: RoadContext) => {
@@ -115,9 +125,8 @@ export default road(
     await top(page).getByText('足迹数据', { exact: true }).tap()
     await expect(title).toHaveText('足迹数据')
     await expect(top(page).getByText(day(0))).toBeVisible()
-    const lines = mapOf(page).locator('path')
     await expect(callout(page, new RegExp(`^${day(0)} `)).first()).toBeAttached()
-    expect(await lines.count()).toBeGreaterThan(0)
+    await expect.poll(() => redPixels(page)).toBeGreaterThan(0)
     await quiet(page)
     await shot('device-track')
     await chooseDay(page, top(page).getByText('选择日期:'), day(1))
@@ -125,7 +134,26 @@ export default road(
     await expect(callout(page, new RegExp(`^${day(0)} `))).toHaveCount(0)
     await chooseDay(page, top(page).getByText('选择日期:'), day(4))
     await expect(callout(page, new RegExp(`^${day(4)} `))).toHaveCount(1)
-    await expect(lines).toHaveCount(0)
+    await expect.poll(() => redPixels(page)).toBe(0)
+
+    // a real day of fixes, one a minute, rewritten into the reply: pins, callouts and line on the canvas
+    const fixes = Array.from({ length: 1440 }, (_, i) => ({
+      lat: 31.17 + 0.004 * Math.sin(i / 200),
+      lng: 121.434 + 0.006 * Math.cos(i / 300),
+      time: `${day(2)} ${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    }))
+    const isTrack = (u: URL) => u.searchParams.get('s') === '/api/iot/iotdata'
+    await page.route(isTrack, async (r) => {
+      const body = (await (await r.fetch()).json()) as { data: { data: { items: unknown[] } } }
+      body.data.data.items = fixes
+      await r.fulfill({ json: body })
+    })
+    await chooseDay(page, top(page).getByText('选择日期:'), day(2))
+    await expect.poll(() => redPixels(page)).toBeGreaterThan(0)
+    await expect(mapOf(page).locator('.leaflet-marker-icon, .vl-map-callout')).toHaveCount(0)
+    await quiet(page)
+    await shot('device-track-long-day')
+    await page.unroute(isTrack)
 
     // the yunxin fence: the stored ring, switched off and saved
     await page.goBack()

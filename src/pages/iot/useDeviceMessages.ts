@@ -1,10 +1,11 @@
-import { ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useApp } from '@/app'
 import { readDeviceMessages, type DeviceMessage } from '@/app/replies/iot'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, stopPullDownRefresh, usePageTimers } from '@/runtime'
 import { latestOnly } from '@/composables/latestOnly'
 import { useResultToast } from '@/composables/resultToast'
+import { useShownRows } from '@/composables/shownRows'
 import { isSet } from '@/utils/flags'
 import { msgOf } from '@/utils/reply'
 
@@ -16,7 +17,11 @@ export function useDeviceMessages() {
   const resultToast = useResultToast()
 
   let id = ''
-  const messages = ref<DeviceMessage[]>([])
+  // shallow: a reply may hold any number of messages, and each reload replaces them whole
+  const messages = shallowRef<DeviceMessage[]>([])
+  // drawn a page at a time as the user scrolls; a reload after a read keeps the rows drawn
+  const { limit } = useShownRows()
+  const shown = computed(() => messages.value.slice(0, limit.value))
   const iotdetail = ref<{ name: string; remind: string | number | undefined }>({ name: '', remind: 0 })
   /** the unread count: the all-read control shows while it is set */
   const remind = ref<string | number | undefined>(0)
@@ -102,5 +107,16 @@ export function useDeviceMessages() {
     })
   }
 
-  return { iotdetail, messages, remind, loaded, switchOn, saving, remindswitchChange, onClick, allRead }
+  return {
+    iotdetail,
+    messages,
+    shown,
+    remind,
+    loaded,
+    switchOn,
+    saving,
+    remindswitchChange,
+    onClick,
+    allRead,
+  }
 }

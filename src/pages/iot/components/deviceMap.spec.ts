@@ -7,7 +7,8 @@ import type { RouteRecord } from '@/config/types'
 import DeviceMap from './DeviceMap.vue'
 import { iconAddress, markerName, type DeviceMarker } from './deviceMap'
 import * as L from 'leaflet'
-import { calloutElement, fromTiles, polylineLayers, screenBearing, toTiles } from './mapLayers'
+import { calloutElement, fromTiles, polylineLayers, toTiles } from './mapLayers'
+import { arrowsIn, wrapCallout } from './mapCanvas'
 
 // an http origin, as in development: other hosts are taken over https only
 const ORIGIN = 'http://127.0.0.1:5173'
@@ -88,17 +89,14 @@ describe('callouts', () => {
 })
 
 describe('lines', () => {
-  const map = () => L.map(document.createElement('div'), { center: [31.18, 121.43], zoom: 15 })
   const points: L.LatLngTuple[] = [
     [31.18, 121.43],
     [31.18, 121.44],
     [31.19, 121.44],
   ]
 
-  it('draws a dotted line over its dotted border, with an arrow along each stretch', () => {
-    const m = map()
-    const layers = polylineLayers(
-      m,
+  it('draws a dotted line over its dotted border, its arrows with it', () => {
+    const [border, line, ...more] = polylineLayers(
       {
         points: [],
         color: '#CCFFFF',
@@ -110,30 +108,48 @@ describe('lines', () => {
       },
       points,
     )
-    const [border, line, ...arrows] = layers as [L.Polyline, L.Polyline, ...L.Marker[]]
-    expect([border.options.color, border.options.weight, line.options.color, line.options.weight]).toEqual([
-      '#CC0000',
-      6,
-      '#CCFFFF',
-      2,
-    ])
+    expect(more).toEqual([])
+    expect([
+      border!.options.color,
+      border!.options.weight,
+      line!.options.color,
+      line!.options.weight,
+    ]).toEqual(['#CC0000', 6, '#CCFFFF', 2])
     // one pattern for both, so the border's dots sit under the line's
-    expect(border.options.dashArray).toBe(line.options.dashArray)
-    expect(line.options.dashArray).toBeTruthy()
-    expect(arrows).toHaveLength(2)
-    expect(arrows[0]!.getLatLng()).toMatchObject({ lat: 31.18, lng: 121.435 })
-    // east, then north (up on the screen)
-    expect(screenBearing(m, points[0]!, points[1]!)).toBeCloseTo(0)
-    expect(screenBearing(m, points[1]!, points[2]!)).toBeCloseTo(-90)
-    m.remove()
+    expect(border!.options.dashArray).toBe(line!.options.dashArray)
+    expect(line!.options.dashArray).toBeTruthy()
+    expect(line!.getLatLngs()).toHaveLength(3)
   })
 
   it('draws a plain line alone', () => {
-    const m = map()
-    const layers = polylineLayers(m, { points: [], color: '#CC0000' }, points)
+    const layers = polylineLayers({ points: [], color: '#CC0000' }, points)
     expect(layers).toHaveLength(1)
-    expect((layers[0] as L.Polyline).options.dashArray).toBeFalsy()
-    m.remove()
+    expect(layers[0]!.options.dashArray).toBeFalsy()
+  })
+
+  it('puts an arrow in the middle of each stretch in view, pointing along it', () => {
+    const p = (x: number, y: number) => L.point(x, y)
+    const view = L.bounds(p(0, -100), p(100, 100))
+    // east, north (up the screen), a stretch of no length, then one whose middle is out of view
+    const arrows = arrowsIn([p(0, 0), p(10, 0), p(10, -10), p(10, -10), p(300, -10)], view)
+    expect(arrows.map(({ x, y, angle }) => [x, y, Math.round((angle * 180) / Math.PI)])).toEqual([
+      [5, 0, 0],
+      [10, -5, -90],
+    ])
+  })
+})
+
+describe('callouts on the canvas', () => {
+  // every letter 10 wide
+  const measure = (t: string) => t.length * 10
+
+  it.each([
+    ['2026-01-05 08:00', 200, ['2026-01-05 08:00']],
+    ['张建国\n上海市徐汇区', 200, ['张建国', '上海市徐汇区']],
+    ['abcdefghij', 40, ['abcd', 'efgh', 'ij']],
+    ['', 40, ['']],
+  ])('%j in %i px reads %j', (content, inner, lines) => {
+    expect(wrapCallout(content, inner, measure)).toEqual(lines)
   })
 })
 

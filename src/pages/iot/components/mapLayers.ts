@@ -15,6 +15,7 @@ import {
   type MapPolygon,
   type MapPolyline,
 } from './deviceMap'
+import { ArrowLine, CircleSet, PinLayer } from './mapCanvas'
 
 export type TileCrs = 'gcj02' | 'wgs84'
 
@@ -93,44 +94,55 @@ const fill = (color: string | undefined): L.PathOptions =>
   // A colour given with its own alpha ("#55ffff33") is drawn as given.
   color ? { fillColor: color, fillOpacity: 1 } : { fillColor: 'currentColor', fillOpacity: 0.2 }
 
-/** The screen direction from one point to the next, in degrees clockwise from east. */
-export function screenBearing(map: L.Map, from: L.LatLngTuple, to: L.LatLngTuple): number {
-  // Web Mercator keeps angles, so any zoom gives the same direction
-  const a = map.project(from, 0)
-  const b = map.project(to, 0)
-  return (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI
-}
+/** The canvas every line, fence and circle is drawn on; `padding` keeps a margin drawn for drags. */
+export const CANVAS_PADDING = 0.1
 
-/** An arrow mark halfway along a stretch, pointing along it. */
-function arrowMark(map: L.Map, from: L.LatLngTuple, to: L.LatLngTuple, color: string): L.Marker {
-  const mark = document.createElement('span')
-  mark.className = 'vl-map-arrow'
-  mark.style.transform = `rotate(${screenBearing(map, from, to)}deg)`
-  mark.style.color = color
-  const middle: L.LatLngTuple = [(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]
-  return L.marker(middle, {
-    icon: L.divIcon({ html: mark, className: 'vl-map-arrow-box', iconSize: [12, 12], iconAnchor: [6, 6] }),
-    interactive: false,
-    keyboard: false,
-  })
-}
+/**
+ * Beyond this many markers a map draws them (and their callouts) on its canvas: a DOM marker and
+ * callout each stalls the page at a day's fixes. Below it they stay named pictures and text.
+ */
+export const DOM_MARKERS = 50
 
-/** A polyline as drawn: its border line under it, the line, and its arrow marks. */
-export function polylineLayers(map: L.Map, l: MapPolyline, points: L.LatLngTuple[]): L.Layer[] {
+/** A polyline as drawn: its border line under it, then the line with its arrow marks. */
+export function polylineLayers(l: MapPolyline, points: L.LatLngTuple[]): L.Polyline[] {
   const width = l.width ?? 2
   const border = l.borderColor ? (l.borderWidth ?? 0) : 0
   // round dots, the border's dots centred under the line's: one pattern for both
   const dots: L.PathOptions = l.dottedLine
     ? { dashArray: `1 ${Math.max(width + border * 2, 2) * 2.5}`, lineCap: 'round' }
     : {}
-  const layers: L.Layer[] = []
+  const layers: L.Polyline[] = []
   if (border > 0) layers.push(L.polyline(points, { ...line(l.borderColor, width + border * 2), ...dots }))
-  layers.push(L.polyline(points, { ...line(l.color, width), ...dots }))
-  if (l.arrowLine) {
-    const color = l.borderColor || l.color || 'currentColor'
-    for (let i = 1; i < points.length; i++) layers.push(arrowMark(map, points[i - 1]!, points[i]!, color))
-  }
+  const options = { ...line(l.color, width), ...dots }
+  layers.push(
+    l.arrowLine
+      ? new ArrowLine(points, options, l.borderColor || l.color || 'currentColor')
+      : L.polyline(points, options),
+  )
   return layers
+}
+
+/** The markers as one canvas layer; pictures of the same address are loaded once. */
+function pinLayer(markers: readonly DeviceMarker[], crs: TileCrs): PinLayer {
+  const pictures = new Map<string | undefined, HTMLImageElement>()
+  const pictureOf = (path: string | undefined) => {
+    let img = pictures.get(path)
+    if (!img) {
+      img = new Image()
+      img.src = iconAddress(path) || (L.Browser.retina ? pinUrl2x : pinUrl)
+      pictures.set(path, img)
+    }
+    return img
+  }
+  return new PinLayer(
+    markers.map((m) => ({
+      at: L.latLng(toTiles(m, crs)),
+      width: m.width ?? 20,
+      height: m.height ?? 30,
+      picture: pictureOf(m.iconPath),
+      callout: m.callout ?? null,
+    })),
+  )
 }
 
 export interface MapViewOptions {
@@ -172,6 +184,8 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
     // every redraw replaces the callouts: faded ones would linger over the new ones for a moment
     fadeAnimation: false,
     doubleClickZoom: opts.doubleTapZoom ?? true,
+    // lines, fences and circles of any number on one canvas, not an element each
+    renderer: L.canvas({ padding: CANVAS_PADDING }),
   })
   L.tileLayer(opts.tiles, { minZoom: 3, maxZoom: 18 }).addTo(map)
   map.on('click', (e: L.LeafletMouseEvent) => opts.onTap(fromTiles(e.latlng, crs)))
@@ -185,23 +199,21 @@ export function createMapView(el: HTMLElement, opts: MapViewOptions): MapView {
     },
     setOverlays({ markers, polylines, polygons, circles }) {
       drawn.clearLayers()
-      for (const c of circles.filter(isPlaced)) {
-        drawn.addLayer(
-          L.circle(toTiles(c, crs), {
-            radius: c.radius,
-            ...line(c.color, c.strokeWidth),
-            ...fill(c.fillColor),
-          }),
-        )
-      }
+      const rings = circles.filter(isPlaced).map((c) => ({
+        at: L.latLng(toTiles(c, crs)),
+        metres: c.radius,
+        style: { ...line(c.color, c.strokeWidth), ...fill(c.fillColor) },
+      }))
+      if (rings.length) drawn.addLayer(new CircleSet(rings))
       for (const p of polygons) {
         drawn.addLayer(
           L.polygon(path(p.points), { ...line(p.strokeColor, p.strokeWidth), ...fill(p.fillColor) }),
         )
       }
-      for (const l of polylines)
-        for (const layer of polylineLayers(map, l, path(l.points))) drawn.addLayer(layer)
-      for (const m of markers.filter(isPlaced)) drawn.addLayer(markerLayer(m, crs))
+      for (const l of polylines) for (const layer of polylineLayers(l, path(l.points))) drawn.addLayer(layer)
+      const placed = markers.filter(isPlaced)
+      if (placed.length > DOM_MARKERS) drawn.addLayer(pinLayer(placed, crs))
+      else for (const m of placed) drawn.addLayer(markerLayer(m, crs))
     },
     resize() {
       map.invalidateSize()

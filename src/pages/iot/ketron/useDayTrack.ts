@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useApp } from '@/app'
 import { readDeviceReply, readTrack, type Ability, type BoundDevice } from '@/app/replies/iot'
 import { settings } from '@/config/settings'
@@ -47,9 +47,10 @@ export function useDayTrack() {
   const calendarOpen = ref(false)
 
   const map = reactive({ latitude: settings.mapCenter.latitude, longitude: settings.mapCenter.longitude })
-  const markers = ref<DeviceMarker[]>([])
-  const points = ref<MapPoint[]>([])
-  const line = ref<MapPolyline | null>(null)
+  // shallow: a day's thousands of fixes are replaced whole, never changed one by one
+  const markers = shallowRef<DeviceMarker[]>([])
+  const points = shallowRef<MapPoint[]>([])
+  const line = shallowRef<MapPolyline | null>(null)
   const polylines = computed(() => (line.value ? [line.value] : []))
 
   function addPoly(payload: unknown): void {
@@ -58,25 +59,28 @@ export function useDayTrack() {
       map.latitude = centre.latitude
       map.longitude = centre.longitude
     }
+    // built in one pass: the point list in item order, the marker of the last item first
+    const at: MapPoint[] = []
+    const made: DeviceMarker[] = []
     readTrack(payload).forEach((item, i) => {
       // an item without a position has no place on the map
       if (!item.at) return
-      points.value = [...points.value, item.at]
-      markers.value = [
-        { ...deviceMarker(item.at, item.time, settings.mapMarkerTitle), id: i },
-        ...markers.value,
-      ]
-      if (points.value.length > 1)
-        line.value = {
-          points: [...points.value],
-          color: '#CC0000',
-          width: 2,
-          dottedLine: true,
-          arrowLine: true,
-          borderColor: '#CC0000',
-          borderWidth: 2,
-        }
+      at.push(item.at)
+      made.push({ ...deviceMarker(item.at, item.time, settings.mapMarkerTitle), id: i })
     })
+    if (!at.length) return
+    points.value = [...points.value, ...at]
+    markers.value = [...made.reverse(), ...markers.value]
+    if (points.value.length > 1)
+      line.value = {
+        points: points.value,
+        color: '#CC0000',
+        width: 2,
+        dottedLine: true,
+        arrowLine: true,
+        borderColor: '#CC0000',
+        borderWidth: 2,
+      }
   }
 
   function getIotInfo(): void {

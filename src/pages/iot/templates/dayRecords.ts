@@ -70,19 +70,24 @@ export function blockOf(lines: readonly CardLine[], r: Rec): Block {
 const EMPTY = '暂无数据'
 const emptyBlock: Block = [{ text: EMPTY, icon: false }]
 
-export type Cards = (detail: unknown) => Block[]
+/** The blocks of a day's records, at most `limit` of them: the page draws a long day in pages. */
+export type Cards = (detail: unknown, limit?: number) => Block[]
+
+/** A list's first `limit` records: a long list is read no further than is drawn. */
+const firstRecords = (list: unknown, limit: number): Rec[] =>
+  Array.isArray(list) ? records(list.length > limit ? list.slice(0, limit) : list) : []
 
 /** A block per record of a list. */
 const perRecord =
   (lines: readonly CardLine[]): Cards =>
-  (detail) =>
-    records(detail).map((r) => blockOf(lines, r))
+  (detail, limit = Infinity) =>
+    firstRecords(detail, limit).map((r) => blockOf(lines, r))
 
 /** …and one "暂无数据" block for an empty or missing list. */
 const perRecordOrEmpty =
   (lines: readonly CardLine[]): Cards =>
-  (detail) => {
-    const blocks = perRecord(lines)(detail)
+  (detail, limit) => {
+    const blocks = perRecord(lines)(detail, limit)
     return blocks.length ? blocks : [emptyBlock]
   }
 
@@ -106,10 +111,10 @@ const oneRecord =
   }
 
 /** A summary line, then per place its city and two lines per stop. */
-const footprint: Cards = (detail) => {
+const footprint: Cards = (detail, limit = Infinity) => {
   const d = rec(detail)
   const summary: Block = [{ text: `到过城市：${text(d.CityNum)} 到过地点：${text(d.PosNum)}`, icon: false }]
-  const places = records(d.Pos).map((place): Block => [
+  const places = firstRecords(d.Pos, limit - 1).map((place): Block => [
     { text: text(place.City), icon: false },
     ...records(place.Detail).flatMap((stop) => [
       { text: `${text(stop.CT)} ~ ${text(stop.UT)}`, icon: false },

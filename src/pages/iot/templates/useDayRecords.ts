@@ -1,7 +1,8 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useApp } from '@/app'
 import { dayRecordsOf, readDeviceReply, type BoundDevice } from '@/app/replies/iot'
 import { latestOnly } from '@/composables/latestOnly'
+import { useShownRows } from '@/composables/shownRows'
 import { onLoad, onUnload } from '@/runtime'
 import { getDate } from '@/utils/deviceDate'
 import { cardShown, type DayRecordRow } from './dayRecords'
@@ -12,8 +13,6 @@ interface DayRecordsPage {
   action: string
   action_id: Id
   date: string
-  /** the records member of the last reply; undefined until one comes */
-  detail: unknown
   iotdetail: BoundDevice | null
   action_name: string
 }
@@ -30,10 +29,14 @@ export function useDayRecords(row: DayRecordRow) {
     action: '',
     action_id: 0,
     date: getDate(),
-    detail: undefined,
     iotdetail: null,
     action_name: '',
   })
+  /** the records member of the last reply; undefined until one comes. Shallow: a day may hold any
+   * number of records, and a reply replaces them whole. */
+  const detail = shallowRef<unknown>(undefined)
+  // a long day is drawn a page of blocks at a time as the user scrolls
+  const { limit, reset } = useShownRows()
   const calendarOpen = ref(false)
 
   function getIotInfo(): void {
@@ -48,7 +51,7 @@ export function useDayRecords(row: DayRecordRow) {
       const hasPayload = reply.payload !== undefined && reply.payload !== null
       if (!hasPayload && !row.headingWithoutPayload) return
       if (reply.action_id !== undefined) page.action_id = reply.action_id
-      if (hasPayload) page.detail = dayRecordsOf(reply.payload, row.records)
+      if (hasPayload) detail.value = dayRecordsOf(reply.payload, row.records)
       if (reply.id !== undefined) page.id = reply.id
       if (row.takesDate && reply.date !== undefined) page.date = reply.date
       if (reply.iot) page.iotdetail = reply.iot
@@ -68,12 +71,13 @@ export function useDayRecords(row: DayRecordRow) {
   const open = () => (calendarOpen.value = true)
   function confirm(e: { fulldate: string }): void {
     page.date = e.fulldate
-    page.detail = undefined
+    detail.value = undefined
+    reset()
     getIotInfo()
   }
 
   const showCard = computed(() => cardShown(row, page.action))
-  const blocks = computed(() => row.cards(page.detail))
+  const blocks = computed(() => row.cards(detail.value, limit.value))
 
   return { page, calendarOpen, open, confirm, showCard, blocks }
 }

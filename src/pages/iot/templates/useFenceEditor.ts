@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useApp } from '@/app'
 import { readDeviceReply, statusRecordFrom, type BoundDevice } from '@/app/replies/iot'
 import { settings } from '@/config/settings'
@@ -59,7 +59,8 @@ export function useFenceEditor(maker: FenceMaker) {
 
   const vertices = ref<Vertex[]>([])
   const markers = ref<DeviceMarker[]>([])
-  const circles = ref<MapCircle[]>([])
+  // shallow: a stored fence may bring thousands of circles, always replaced whole
+  const circles = shallowRef<MapCircle[]>([])
   const line = ref<MapPolyline | null>(null)
   const map = reactive({ latitude: settings.mapCenter.latitude, longitude: settings.mapCenter.longitude })
 
@@ -81,14 +82,14 @@ export function useFenceEditor(maker: FenceMaker) {
 
   /** a stored fence: every entry gets its circle, the first five become the vertices */
   function addPoly(entries: Vertex[]): void {
-    entries.forEach((v, i) => {
-      const n = i + 1
-      if (n <= FENCE_ENTRIES || copy.circlesAfterFifth) circles.value = [...circles.value, circleAt(v)]
-      if (n > FENCE_ENTRIES) return
-      vertices.value = [...vertices.value, v]
-      markers.value = [vertexMarker(v, n, String(n)), ...markers.value]
-      if (vertices.value.length > 1) line.value = lineThrough(vertices.value, '#CC0000')
-    })
+    // built in one pass and handed over once: a long stored list is no copy per entry
+    const drawn = copy.circlesAfterFifth ? entries : entries.slice(0, FENCE_ENTRIES)
+    circles.value = [...circles.value, ...drawn.map(circleAt)]
+    const taken = entries.slice(0, FENCE_ENTRIES)
+    vertices.value = [...vertices.value, ...taken]
+    const numbered = taken.map((v, i) => vertexMarker(v, i + 1, String(i + 1)))
+    markers.value = [...numbered.reverse(), ...markers.value]
+    if (vertices.value.length > 1) line.value = lineThrough(vertices.value, '#CC0000')
     setFenceText()
   }
 
