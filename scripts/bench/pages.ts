@@ -23,7 +23,10 @@ export const DAY_CHART: BenchPage = {
   link: 'pages/iot/aiqiangua/heartrate?id=101&action=heartrate',
   storage: login,
 }
-export const CANTEEN_MENU: BenchPage = { name: 'canteen menu', link: 'pages/other/canteen/goods?id=1&item_id=204' }
+export const CANTEEN_MENU: BenchPage = {
+  name: 'canteen menu',
+  link: 'pages/other/canteen/goods?id=1&item_id=204',
+}
 export const CIRCLE: BenchPage = { name: 'circle', link: 'pages/other/post/index', storage: login }
 export const HELP: BenchPage = { name: 'help', link: 'pages/user/help' }
 

@@ -37,7 +37,9 @@ const Bare = {
           [1, 2, 3, 4].map((i) => h(GridItem, { text: `nav ${i}`, onClick: () => showToast('x') })),
         ),
         h(CellGroup, () => [h(Cell, { title: '服务' })]),
-        h(Tabbar, { modelValue: 0 }, () => ['首页', '分类', '订单', '我的'].map((t) => h(TabbarItem, () => t))),
+        h(Tabbar, { modelValue: 0 }, () =>
+          ['首页', '分类', '订单', '我的'].map((t) => h(TabbarItem, () => t)),
+        ),
       ])
   },
 }

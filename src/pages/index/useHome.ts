@@ -1,8 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { useApp } from '@/app'
 import { readNotice } from '@/app/replies/home'
-import { go, goTab, onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/runtime'
+import { go, goTab, onLoad, onPullDownRefresh, prefetchPages, stopPullDownRefresh, usePage } from '@/runtime'
 import type { PageRoute, TabRoute } from '@/config/routes'
+import { afterPaint } from '@/composables/afterPaint'
 import { phoneCall } from '@/composables/phoneCall'
 import { openServerUrl } from '@/composables/serverRoute'
 import { settings } from '@/config/settings'
@@ -33,6 +34,9 @@ export function useHome(tileTable: HomeTile[]) {
   const { store, noticetitle, noticecontent } = home
   const position = usePosition()
   const update = useAppUpdate()
+  // hidden under a deep link's page, its pictures wait until it shows rather than load beside that page's
+  const entry = usePage()
+  const lazyPictures = computed(() => !entry.visible)
 
   const siteroot = ref('')
   const searchValue = ref('')
@@ -87,11 +91,22 @@ export function useHome(tileTable: HomeTile[]) {
     noticeDialog.show = true
   }
 
+  // what the entries, the search and the tiles open
+  const oneTapAway = [
+    'pages/goods/index',
+    'pages/category/type',
+    'pages/category/list',
+    ...tileTable.map((tile) => tile.route),
+  ]
+
   onLoad(() => {
-    home.getPageData()
+    home.getPageData(() => prefetchPages(oneTapAway))
     void position.start()
-    checkNotice()
-    update.checkUpdate()
+    // not launch duties: their answers are dialogs, which can wait for the first screen
+    afterPaint(() => {
+      checkNotice()
+      update.checkUpdate()
+    })
     siteroot.value = $App.siteInfo.siteroot
   })
   onPullDownRefresh(() => home.getPageData(stopPullDownRefresh))
@@ -102,6 +117,7 @@ export function useHome(tileTable: HomeTile[]) {
     update,
     searchValue,
     callBanner,
+    lazyPictures,
     tiles,
     footerLogo,
     footerText,
