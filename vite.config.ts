@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './scripts/csp.ts'
 import { compressPlugin } from './scripts/compress.ts'
+import { earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
 import { deviceOf } from './src/config/device.ts'
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: false }),
     iconFontPlugin(),
     cspPlugin(),
+    earlyScriptPlugin(),
     compressPlugin(),
   ],
   base: './',

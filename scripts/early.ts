@@ -1,0 +1,48 @@
+// Builds src/early.ts, the document's early script, as a file of its own (one small request beside
+// the entry script, sharing no chunk with it) and names it in the built page. A file, not inline
+// code: the content security policy allows scripts of our own origin only.
+import { createHash } from 'node:crypto'
+import path from 'node:path'
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+
+export function earlyScriptPlugin(): Plugin {
+  let config: ResolvedConfig
+  let fileName = ''
+  return {
+    name: 'vl-early',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    async buildStart() {
+      const built = await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        logLevel: 'warn',
+        define: config.define,
+        resolve: { alias: { '@': path.join(config.root, 'src') } },
+        build: {
+          write: false,
+          target: config.build.target,
+          copyPublicDir: false,
+          rolldownOptions: { input: path.join(config.root, 'src/early.ts') },
+        },
+      })
+      const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[]
+      const chunk = outputs[0]?.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk')
+      if (!chunk) throw new Error('the early script built to nothing')
+      const hash = createHash('sha256').update(chunk.code).digest('hex').slice(0, 8)
+      fileName = `assets/early-${hash}.js`
+      this.emitFile({ type: 'asset', fileName, source: chunk.code })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        // async: it runs as soon as it is here, ahead of the entry script it does not wait for
+        { tag: 'script', attrs: { type: 'module', async: true, src: './' + fileName }, injectTo: 'head' },
+      ],
+    },
+  }
+}
