@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './scripts/csp.ts'
 import { compressPlugin } from './scripts/compress.ts'
-import { earlyScriptPlugin } from './scripts/early.ts'
+import { callBannerPreloadPlugin, earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
 import { deviceOf } from './src/config/device.ts'
 
@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     iconFontPlugin(),
     cspPlugin(),
     earlyScriptPlugin(),
+    callBannerPreloadPlugin(),
     compressPlugin(),
   ],
   base: './',
@@ -29,13 +30,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
-    // the pictures the pages name are all known to the entry: only the first screen's (the tab bar's
-    // icons and the home tab's call banner, its largest picture) come inlined with it, every other
-    // one is a file fetched when a page shows it
+    // the pictures the pages name are all known to the entry: only the tab bar's icons come inlined
+    // with it; the home tab's call banner, its largest picture, is a file the page preloads (see
+    // scripts/early.ts), every other one a file fetched when a page shows it
     assetsInlineLimit: (file: string) =>
-      file.includes('/src/static/')
-        ? /\/((home|cate|order|user)(-active)?\.png|call-banner\.jpg)$/.test(file)
-        : undefined,
+      file.includes('/src/static/') ? /\/(home|cate|order|user)(-active)?\.png$/.test(file) : undefined,
   },
   test: {
     environment: 'jsdom',

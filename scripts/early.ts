@@ -3,7 +3,7 @@
 // code: the content security policy allows scripts of our own origin only.
 import { createHash } from 'node:crypto'
 import path from 'node:path'
-import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import { build, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 
 export function earlyScriptPlugin(): Plugin {
   let config: ResolvedConfig
@@ -43,6 +43,42 @@ export function earlyScriptPlugin(): Plugin {
         // async: it runs as soon as it is here, ahead of the entry script it does not wait for
         { tag: 'script', attrs: { type: 'module', async: true, src: './' + fileName }, injectTo: 'head' },
       ],
+    },
+  }
+}
+
+const CALL_BANNER = 'src/static/images/call-banner.jpg'
+
+/**
+ * The home tab's largest picture, the call banner, as a file the page asks for at once (preloaded,
+ * high priority) rather than inlined in the entry script, which it would make larger and slower: it
+ * is on its way while the entry script loads. A banner of the settings is preloaded from its address.
+ */
+export function callBannerPreloadPlugin(): Plugin {
+  let fromSettings = ''
+  return {
+    name: 'vl-call-banner-preload',
+    apply: 'build',
+    configResolved(config) {
+      fromSettings = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_CALL_BANNER ?? ''
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const asset = Object.values(ctx.bundle ?? {}).find(
+          (o): o is Rollup.OutputAsset =>
+            o.type === 'asset' && o.originalFileNames.some((n) => n.endsWith(CALL_BANNER)),
+        )
+        const href = fromSettings || (asset ? './' + asset.fileName : '')
+        if (!href) return []
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+            injectTo: 'head',
+          },
+        ]
+      },
     },
   }
 }
