@@ -12,7 +12,7 @@ export interface BenchPage {
 const login = { token: DEMO_TOKENS[1], user_id: 1 }
 
 export const HOME: BenchPage = { name: 'home tab', link: 'pages/index/index' }
-export const SERVICE: BenchPage = { name: 'service detail', link: 'pages/goods/index?item_id=1' }
+export const SERVICE: BenchPage = { name: 'service detail', link: 'pages/goods/index?item_id=1002' }
 export const LANDING: BenchPage = {
   name: 'device landing',
   link: 'pages/iot/aiqiangua/index?id=101',
