@@ -25,7 +25,12 @@ export default defineConfig(({ mode }) => ({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // A constant the bundler folds, so a web build drops the simulated phone's branch and chunk.
-  define: { __VL_DEVICE__: JSON.stringify(deviceOf(loadEnv(mode, process.cwd(), 'VITE_'))) },
+  define: {
+    __VL_DEVICE__: JSON.stringify(deviceOf(loadEnv(mode, process.cwd(), 'VITE_'))),
+    // every component is written with setup (ours and the control kit's): Vue's Options API support
+    // would be dead weight in the entry script
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,

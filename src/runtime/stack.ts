@@ -9,7 +9,13 @@ import { logRefusal } from './refusal'
 export const MAX_STACK = 10
 
 type Loader = () => Promise<{ default: Component }>
-const builtPages = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// page files only: the components and templates beside them are no routes, and every file listed
+// here is a loader the entry script carries
+const builtPages = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+  '!../pages/iot/templates/**',
+])
 
 let loaders: Record<string, Loader> = {}
 for (const [file, load] of Object.entries(builtPages)) {
