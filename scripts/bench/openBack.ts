@@ -6,7 +6,9 @@ import { phoneContext } from '../../e2e/lib'
 import { CIRCLE, OPEN_BACK_PAGES, type BenchPage } from './pages'
 import type { BenchContext, BenchMeasure } from './types'
 
-const WARM_UP = 2
+const WARM_UP = 3
+/** after the warm-up: the pages one tap away are fetched when the browser is idle, once */
+const SETTLE_MS = 5000
 /** the circle's long list: this many posts loaded before each back */
 const LONG_LIST = 100
 
@@ -82,7 +84,10 @@ async function measurePage(ctx: BenchContext, target: BenchPage, cycles: number)
     let start = { heap: 0, nodes: 0 }
     let posts = 0
     for (let i = 0; i < cycles; i++) {
-      if (i === WARM_UP) start = await counters(cdp)
+      if (i === WARM_UP) {
+        await page.waitForTimeout(SETTLE_MS)
+        start = await counters(cdp)
+      }
       const open = await timed(page, `window.__vlNav.open(${JSON.stringify('/' + target.link)})`)
       if (target === CIRCLE) posts = await loadPosts(page, LONG_LIST)
       const back = await timed(page, 'window.__vlNav.back()')
