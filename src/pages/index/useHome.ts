@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { useApp } from '@/app'
 import { readNotice } from '@/app/replies/home'
 import { go, goTab, onLoad, onPullDownRefresh, prefetchPages, stopPullDownRefresh, usePage } from '@/runtime'
@@ -99,8 +99,19 @@ export function useHome(tileTable: HomeTile[]) {
     ...tileTable.map((tile) => tile.route),
   ]
 
+  // under a deep link's page its taps are further away: it fetches them once it shows
+  const prefetchWhenShown = () => {
+    if (entry.visible) prefetchPages(oneTapAway)
+    else
+      watch(
+        () => entry.visible,
+        () => prefetchPages(oneTapAway),
+        { once: true },
+      )
+  }
+
   onLoad(() => {
-    home.getPageData(() => prefetchPages(oneTapAway))
+    home.getPageData(prefetchWhenShown)
     void position.start()
     // not launch duties: their answers are dialogs, which can wait for the first screen
     afterPaint(() => {
