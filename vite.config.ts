@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { cspPlugin } from './scripts/csp.ts'
 import { compressPlugin } from './scripts/compress.ts'
-import { callBannerPreloadPlugin, earlyScriptPlugin } from './scripts/early.ts'
+import { firstPicturePlugin, earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
 import { deviceOf } from './src/config/device.ts'
 
@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     iconFontPlugin(),
     cspPlugin(),
     earlyScriptPlugin(),
-    callBannerPreloadPlugin(),
+    firstPicturePlugin(),
     compressPlugin(),
   ],
   base: './',

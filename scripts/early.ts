@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto'
 import path from 'node:path'
 import { build, loadEnv, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
+import { FIRST_PICTURE_META } from '../src/config/firstPicture.ts'
 
 export function earlyScriptPlugin(): Plugin {
   let config: ResolvedConfig
@@ -50,14 +51,16 @@ export function earlyScriptPlugin(): Plugin {
 const CALL_BANNER = 'src/static/images/call-banner.jpg'
 
 /**
- * The home tab's largest picture, the call banner, as a file the page asks for at once (preloaded,
- * high priority) rather than inlined in the entry script, which it would make larger and slower: it
- * is on its way while the entry script loads. A banner of the settings is preloaded from its address.
+ * The home tab's largest picture, the call banner, as a file asked for at once rather than inlined in
+ * the entry script, which it would make larger and slower: the page names it in a meta element, and
+ * the early script preloads it (high priority) when the home tab is the first screen, so it is on its
+ * way while the entry script loads and a deep link's page does not share the line with it. A banner of
+ * the settings is named by its address.
  */
-export function callBannerPreloadPlugin(): Plugin {
+export function firstPicturePlugin(): Plugin {
   let fromSettings = ''
   return {
-    name: 'vl-call-banner-preload',
+    name: 'vl-first-picture',
     apply: 'build',
     configResolved(config) {
       fromSettings = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_CALL_BANNER ?? ''
@@ -71,13 +74,7 @@ export function callBannerPreloadPlugin(): Plugin {
         )
         const href = fromSettings || (asset ? './' + asset.fileName : '')
         if (!href) return []
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
-            injectTo: 'head',
-          },
-        ]
+        return [{ tag: 'meta', attrs: { name: FIRST_PICTURE_META, content: href }, injectTo: 'head' }]
       },
     },
   }

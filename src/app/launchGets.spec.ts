@@ -51,10 +51,30 @@ describe('the early script of the document', () => {
     expect(paths(standin).filter((p) => p === 'page/home')).toHaveLength(1)
   })
 
-  it('sends no page/home under a link to another tab', async () => {
+  it.each<[string, string, string[], boolean]>([
+    ['no link', '', ['app/base', 'page/home'], true],
+    [
+      'a link to a page over the home tab',
+      '#/pages/goods/index?item_id=1002',
+      ['app/base', 'page/home'],
+      false,
+    ],
+    ['a link to another tab', '#/pages/user/index', ['app/base'], false],
+  ])('with %s: what it sends, and the call banner preloaded or not', async (_, hash, sent, preloaded) => {
+    const meta = Object.assign(document.createElement('meta'), {
+      name: 'vl-first-picture',
+      content: '/b.jpg',
+    })
+    document.head.appendChild(meta)
     const standin = createStandin({ origin: ORIGIN })
-    await runEarlyScript(standin, '#/pages/user/index')
-    expect(paths(standin)).toEqual(['app/base'])
+    await runEarlyScript(standin, hash)
+    expect(paths(standin)).toEqual(sent)
+    const preload = document.head.querySelector<HTMLLinkElement>('link[rel=preload][as=image]')
+    expect(preload ? [preload.getAttribute('href'), preload.getAttribute('fetchpriority')] : null).toEqual(
+      preloaded ? ['/b.jpg', 'high'] : null,
+    )
+    preload?.remove()
+    meta.remove()
   })
 
   it('is not taken when the app builds the request otherwise: the app sends its own', async () => {

@@ -2,6 +2,7 @@
 // functions: the very address the layer will ask for, so it can take the reply over.
 import { readApiSettings } from '@/config/apiSettings'
 import { appConfig } from '@/config/app'
+import { FIRST_PICTURE_META } from '@/config/firstPicture'
 import { entryPage, findRoute } from '@/config/routes'
 import { getUrl, type DocumentGets } from '@/platform/http'
 import { createStorage } from '@/platform/storage'
@@ -28,8 +29,21 @@ export function sendLaunchGets(): DocumentGets {
     gets[url]?.catch(() => undefined)
   }
   get('app/base')
-  // the home tab opens first unless the link names another tab
-  const linked = findRoute(location.hash.replace(/^#\/?/, ''))
+  const link = location.hash.replace(/^#\/?/, '')
+  const linked = link ? findRoute(link) : undefined
+  // the home tab opens first unless the link names another tab (a page opens over it)
   if (!linked?.tab || linked.path === entryPage) get('page/home')
+  // and it is the first screen without a link or with a link to it
+  if (!link || linked?.path === entryPage) preloadFirstPicture()
   return gets
+}
+
+// the build names the home tab's largest picture in a meta element (scripts/early.ts)
+function preloadFirstPicture(): void {
+  const href = document.querySelector<HTMLMetaElement>(`meta[name="${FIRST_PICTURE_META}"]`)?.content
+  if (!href) return
+  const link = document.createElement('link')
+  for (const [k, v] of Object.entries({ rel: 'preload', as: 'image', href, fetchpriority: 'high' }))
+    link.setAttribute(k, v)
+  document.head.appendChild(link)
 }
