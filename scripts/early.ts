@@ -74,7 +74,8 @@ export function firstPicturePlugin(): Plugin {
         )
         const href = fromSettings || (asset ? './' + asset.fileName : '')
         if (!href) return []
-        return [{ tag: 'meta', attrs: { name: FIRST_PICTURE_META, content: href }, injectTo: 'head' }]
+        // ahead of the early script, which reads it
+        return [{ tag: 'meta', attrs: { name: FIRST_PICTURE_META, content: href }, injectTo: 'head-prepend' }]
       },
     },
   }
