@@ -7,8 +7,18 @@ import { CIRCLE, OPEN_BACK_PAGES, type BenchPage } from './pages'
 import type { BenchContext, BenchMeasure } from './types'
 
 const WARM_UP = 3
-/** after the warm-up: the pages one tap away are fetched when the browser is idle, once */
-const SETTLE_MS = 5000
+
+// After the warm-up the pages one tap away are fetched when the browser is idle, once each, and each
+// adds its links to the head: the count starts once the head has stopped growing.
+async function settle(page: Page): Promise<void> {
+  let last = -1
+  for (let i = 0; i < 15; i++) {
+    await page.waitForTimeout(2000)
+    const now = await page.evaluate(() => document.head.childElementCount)
+    if (now === last) return
+    last = now
+  }
+}
 /** the circle's long list: this many posts loaded before each back */
 const LONG_LIST = 100
 
@@ -85,7 +95,7 @@ async function measurePage(ctx: BenchContext, target: BenchPage, cycles: number)
     let posts = 0
     for (let i = 0; i < cycles; i++) {
       if (i === WARM_UP) {
-        await page.waitForTimeout(SETTLE_MS)
+        await settle(page)
         start = await counters(cdp)
       }
       const open = await timed(page, `window.__vlNav.open(${JSON.stringify('/' + target.link)})`)
