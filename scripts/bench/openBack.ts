@@ -12,13 +12,16 @@ const WARM_UP = 3
 // adds its links to the head: the count starts once the head has stopped growing.
 async function settle(page: Page): Promise<void> {
   let last = -1
-  for (let i = 0; i < 15; i++) {
+  let still = 0
+  // unchanged for 8 s (the fetches wait for idle moments, one file after another), 60 s at most
+  for (let i = 0; i < 30 && still < 4; i++) {
     await page.waitForTimeout(2000)
     const now = await page.evaluate(() => document.head.childElementCount)
-    if (now === last) return
+    still = now === last ? still + 1 : 0
     last = now
   }
 }
+
 /** the circle's long list: this many posts loaded before each back */
 const LONG_LIST = 100
 
@@ -27,11 +30,12 @@ interface Cycle {
   back: number
 }
 
-async function counters(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+async function counters(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number; head: number }> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const { nodes } = await cdp.send('Memory.getDOMCounters')
-  return { heap: usedSize, nodes }
+  const head = await page.evaluate(() => document.head.childElementCount)
+  return { heap: usedSize, nodes, head }
 }
 
 // a plain string: the TS loader's helpers do not exist in the page
@@ -91,19 +95,19 @@ async function measurePage(ctx: BenchContext, target: BenchPage, cycles: number)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await cdp.send('HeapProfiler.enable')
     const times: Cycle[] = []
-    let start = { heap: 0, nodes: 0 }
+    let start = { heap: 0, nodes: 0, head: 0 }
     let posts = 0
     for (let i = 0; i < cycles; i++) {
       if (i === WARM_UP) {
         await settle(page)
-        start = await counters(cdp)
+        start = await counters(page, cdp)
       }
       const open = await timed(page, `window.__vlNav.open(${JSON.stringify('/' + target.link)})`)
       if (target === CIRCLE) posts = await loadPosts(page, LONG_LIST)
       const back = await timed(page, 'window.__vlNav.back()')
       times.push({ open, back })
     }
-    const end = await counters(cdp)
+    const end = await counters(page, cdp)
     const kept = times.slice(WARM_UP)
     const mean = (k: keyof Cycle) => kept.reduce((n, t) => n + t[k], 0) / kept.length
     const max = (k: keyof Cycle) => Math.max(...kept.map((t) => t[k]))
@@ -112,7 +116,9 @@ async function measurePage(ctx: BenchContext, target: BenchPage, cycles: number)
       `  ${target.name}${target === CIRCLE ? ` (${posts} posts)` : ''}: ` +
         `open mean ${ms(mean('open'))} max ${ms(max('open'))}, back mean ${ms(mean('back'))} max ${ms(max('back'))}; ` +
         `heap ${(start.heap / 1e6).toFixed(2)} → ${(end.heap / 1e6).toFixed(2)} MB, ` +
-        `DOM nodes ${start.nodes} → ${end.nodes} over ${cycles - WARM_UP} cycles`,
+        `DOM nodes ${start.nodes} → ${end.nodes} over ${cycles - WARM_UP} cycles` +
+        // links of code fetched ahead (once per file) are no nodes left behind
+        (end.head !== start.head ? ` (head elements ${start.head} → ${end.head})` : ''),
     )
   } finally {
     await browser.close()
