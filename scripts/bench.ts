@@ -1,105 +1,75 @@
-// Benchmarks of the built app, run after `npm run build`:
-// - Lighthouse on the home tab and a service detail, cold, beside the floor page when its address is
-//   given (`--floor http://127.0.0.1:5181/`, see ../shared/perf/README.md), medians of `--runs` (3);
-// - on a build with the simulated phone, the open/back benchmark at 4× CPU slowdown: how long opening
-//   a page and going back take, and whether memory grows over repeated cycles.
-// node --import tsx scripts/bench.ts [--route pages/user/help] [--floor URL] [--runs N]
+// `npm run bench`: figures of the built app beside the bare Vue 3 + Vant page, in one run.
+// Builds the web app, the app with the simulated phone and the bare page into .bench/ (unless
+// --no-build), serves each on its own dist server with a fresh stand-in, and runs the measures below
+// in turn. Printed figures for a person to compare, never a pass or fail: these machines are shared
+// and noisy, so compare ratios to the bare page of the same run.
+// node --import tsx scripts/bench.ts [--runs N] [--cycles N] [--devtools] [--no-build] [--dir D] [--only NAME]
 import { parseArgs } from 'node:util'
-import { chromium } from 'playwright-core'
 import { startServer } from '../standin/serve'
-import { findChromium, phoneContext } from '../e2e/lib'
-import { compare, formatMeasure } from './lighthouse'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../e2e/lib'
+import { buildAll, buildsIn } from './bench/build'
+import { lighthouseMeasure } from './bench/lighthouse'
+import { openBackMeasure } from './bench/openBack'
+import type { BenchContext, BenchMeasure } from './bench/types'
 import { benchChart } from './bench/chart'
 import { deviceDataBench } from './bench/deviceData'
 
 const { values: args } = parseArgs({
   options: {
-    route: { type: 'string', default: 'pages/user/help' },
-    floor: { type: 'string' },
     runs: { type: 'string', default: '3' },
-    // also measure with the load itself slowed down (see scripts/lighthouse.ts)
+    cycles: { type: 'string', default: '100' },
+    // also Lighthouse with the load itself slowed down (see scripts/lighthouse.ts)
     devtools: { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+    // where the builds are (.bench/); with --no-build, builds kept from an earlier run
+    dir: { type: 'string' },
+    // run only the measures whose name contains this
+    only: { type: 'string' },
   },
 })
-const route = args.route ?? 'pages/user/help'
-const CYCLES = 20
-// a seeded service of the stand-in
-const SERVICE = 'pages/goods/index?item_id=1'
 
-async function lighthouseRuns(url: string): Promise<void> {
-  const pages: Record<string, string> = {
-    'home tab': url,
-    'service detail': `${url}#/${SERVICE}`,
-    ...(args.floor ? { 'floor page': args.floor } : {}),
-  }
-  const runs = Number(args.runs) || 3
-  for (const throttling of args.devtools ? (['simulate', 'devtools'] as const) : (['simulate'] as const)) {
-    const medians = await compare(pages, findChromium(), runs, throttling)
-    console.log(`Lighthouse 12, mobile preset (${throttling} throttling), medians of ${runs}:`)
-    for (const [name, m] of Object.entries(medians)) console.log(`  ${name}: ${formatMeasure(m)}`)
-    const floor = medians['floor page']
-    const home = medians['home tab']
-    if (floor && home)
-      console.log(
-        `  home tab / floor page: FCP ×${(home.fcp / floor.fcp).toFixed(2)}, LCP ×${(home.lcp / floor.lcp).toFixed(2)}`,
-      )
-  }
-}
+// The measures, in the order they run. A new one is a module under scripts/bench/ exporting a
+// BenchMeasure, added here with one line.
+const MEASURES: BenchMeasure[] = [
+  lighthouseMeasure(args.devtools ? ['simulate', 'devtools'] : ['simulate']),
+  openBackMeasure,
+  {
+    name: 'day chart',
+    async run(ctx) {
+      const browser = await chromium.launch({ executablePath: ctx.chromePath })
+      try {
+        await benchChart(browser, ctx.sim)
+      } finally {
+        await browser.close()
+      }
+    },
+  },
+  { name: 'device data', run: (ctx) => deviceDataBench(ctx.sim.url) },
+]
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0, mode: 'dist' })
-  await lighthouseRuns(server.url)
-  await deviceDataBench(server.url)
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  await benchChart(browser, server)
-  const context = await phoneContext(browser)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await page.goto(server.url)
-  await page.getByTestId('tabbar').waitFor()
-  if (!(await page.evaluate('Boolean(window.__vlNav)'))) {
-    console.log('open/back: not measured, a web build has no navigation hooks (build with VITE_DEVICE=sim)')
-    await browser.close()
-    await server.close()
-    return
+  const builds = buildsIn(args.dir)
+  if (!args['no-build']) await buildAll(builds)
+  const [web, sim, bare] = await Promise.all([
+    startServer({ port: 0, mode: 'dist', dist: builds.web }),
+    startServer({ port: 0, mode: 'dist', dist: builds.sim }),
+    startServer({ port: 0, mode: 'dist', dist: builds.bare }),
+  ])
+  const ctx: BenchContext = {
+    web,
+    sim,
+    bare,
+    chromePath: findChromium(),
+    runs: Number(args.runs) || 3,
+    cycles: Math.max(3, Number(args.cycles) || 100),
+    print: (line) => console.log(line),
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('HeapProfiler.enable')
-
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    const m = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return m.usedSize
+  try {
+    for (const m of MEASURES) if (!args.only || m.name.includes(args.only)) await m.run(ctx)
+  } finally {
+    await Promise.all([web.close(), sim.close(), bare.close()])
   }
-  const times: { open: number; back: number }[] = []
-  let startHeap = 0
-  for (let i = 0; i < CYCLES; i++) {
-    if (i === 2) startHeap = await heap()
-    // a plain string: the TS loader's helpers do not exist in the page
-    const t = await page.evaluate<{ open: number; back: number }>(`(async () => {
-      const nav = window.__vlNav
-      const frame = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
-      const o0 = performance.now()
-      await nav.open(${JSON.stringify('/' + route)})
-      await frame()
-      const open = performance.now() - o0
-      const b0 = performance.now()
-      await nav.back()
-      await frame()
-      return { open, back: performance.now() - b0 }
-    })()`)
-    times.push(t)
-  }
-  const endHeap = await heap()
-  const avg = (k: 'open' | 'back') => times.slice(2).reduce((n, t) => n + t[k], 0) / (times.length - 2)
-  console.log(
-    `${route} at 4× CPU: open ${avg('open').toFixed(1)} ms, back ${avg('back').toFixed(1)} ms (mean of ${CYCLES - 2})`,
-  )
-  console.log(
-    `heap after warm-up ${(startHeap / 1e6).toFixed(2)} MB, after ${CYCLES} cycles ${(endHeap / 1e6).toFixed(2)} MB`,
-  )
-  await browser.close()
-  await server.close()
 }
 
 void main()

@@ -3,6 +3,7 @@
 // person to compare, never a pass or fail (these machines are shared and noisy: compare ratios).
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
 
 export interface Measure {
   score: number
@@ -28,22 +29,50 @@ const AUDITS = {
  */
 export type Throttling = 'simulate' | 'devtools'
 
+/** A page to measure: its address, and storage values (a login) it needs in place before the load. */
+export interface Target {
+  url: string
+  storage?: Record<string, unknown>
+}
+
+// Written on a missing file of the page's origin, so none of the app runs or lands in the cache
+// before Lighthouse's own cold load (which then keeps the storage it finds).
+async function writeStorage(port: number, url: string, storage: Record<string, unknown>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext())
+    const page = await context.newPage()
+    await page.goto(new URL('/bench-storage.txt', url).href)
+    await page.evaluate((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem('vl:' + k, JSON.stringify(v))
+    }, storage)
+    await page.goto('about:blank')
+  } finally {
+    // lets go of the browser, which stays open for Lighthouse
+    await browser.close()
+  }
+}
+
 export async function measure(
-  url: string,
+  target: string | Target,
   chromePath: string,
   throttling: Throttling = 'simulate',
 ): Promise<Measure> {
+  const { url, storage } = typeof target === 'string' ? { url: target, storage: undefined } : target
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
   })
   try {
+    if (storage) await writeStorage(chrome.port, url, storage)
     const result = await lighthouse(url, {
       port: chrome.port,
       onlyCategories: ['performance'],
       output: 'json',
       logLevel: 'error',
       throttlingMethod: throttling,
+      // a fresh browser has an empty cache; a reset would also drop the login just written
+      disableStorageReset: !!storage,
     })
     const lhr = result?.lhr
     if (!lhr) throw new Error(`Lighthouse measured nothing on ${url}`)
@@ -88,14 +117,14 @@ export const formatMeasure = (m: Measure): string =>
  * all of them alike; returns the medians by name.
  */
 export async function compare(
-  pages: Record<string, string>,
+  pages: Record<string, string | Target>,
   chromePath: string,
   runs = 3,
   throttling: Throttling = 'simulate',
 ): Promise<Record<string, Measure>> {
   const all: Record<string, Measure[]> = {}
   for (let i = 0; i < runs; i++)
-    for (const [name, url] of Object.entries(pages))
-      (all[name] ??= []).push(await measure(url, chromePath, throttling))
+    for (const [name, target] of Object.entries(pages))
+      (all[name] ??= []).push(await measure(target, chromePath, throttling))
   return Object.fromEntries(Object.entries(all).map(([name, ms]) => [name, medianOf(ms)]))
 }

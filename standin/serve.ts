@@ -147,10 +147,13 @@ export async function startServer(opts: {
   port?: number
   host?: string
   mode: 'dev' | 'dist'
+  /** the built app to serve in dist mode (dist/ otherwise) */
+  dist?: string
 }): Promise<{ url: string; close(): Promise<void>; standin: Standin }> {
   const host = opts.host ?? '127.0.0.1'
-  if (opts.mode === 'dist' && !(await stat(path.join(DIST, 'index.html')).catch(() => null))) {
-    throw new Error('dist/index.html is missing: run `npm run build` first')
+  const dist = opts.dist ?? DIST
+  if (opts.mode === 'dist' && !(await stat(path.join(dist, 'index.html')).catch(() => null))) {
+    throw new Error(`${path.relative(ROOT, dist) || dist}/index.html is missing: run \`npm run build\` first`)
   }
 
   let route: Listener | null = null
@@ -196,7 +199,7 @@ export async function startServer(opts: {
     other = (req, res) => vite.middlewares(req, res)
     closeVite = () => vite.close()
   } else {
-    other = distListener(DIST, policyOfPage(await readFile(path.join(DIST, 'index.html'), 'utf8')))
+    other = distListener(dist, policyOfPage(await readFile(path.join(dist, 'index.html'), 'utf8')))
     server.on('upgrade', (req, sock) => {
       if (new URL(req.url ?? '/', 'http://x').pathname !== SOCKET_PATH) sock.destroy()
     })

@@ -4,6 +4,7 @@ import { buildQuery } from '@/runtime/url'
 import type { Settings } from '@/config/settings'
 import { createRequestLayer, currentPageRecord, type RequestState } from './request'
 import { cipherSelfTest } from './cipher'
+import { APP_ID, apiRootOf, dataOriginOf } from './requestFields'
 import { readAppBase, readUploadReply } from './replies/app'
 import type { AppService, GlobalData, SceneData, SiteInfo } from './types'
 import { asText } from '@/utils/text'
@@ -14,8 +15,8 @@ export function buildSiteInfo(settings: Settings): SiteInfo {
   return {
     name: 'VelmarLumaro',
     siteroot: settings.siteRoot,
-    api_root: settings.siteRoot + 'index.php?s=/api/',
-    appid: '10001',
+    api_root: apiRootOf(settings.siteRoot),
+    appid: APP_ID,
     api_key: settings.apiKey,
     android_key: settings.androidKey,
     ios_key: settings.iosKey,
@@ -73,13 +74,16 @@ export function createAppService(settings: Settings): AppService {
       return id === '' || id === null || id === undefined ? '' : String(id)
     },
     setApiRoot() {
-      state.apiRoot = siteInfo.siteroot + 'index.php?s=/api/'
+      state.apiRoot = apiRootOf(siteInfo.siteroot)
     },
     setDataOrigin() {
       const info = platform.system.info()
-      state.origin = info.platform
-      state.apiKey =
-        info.platform === 'android' ? siteInfo.android_key : info.platform === 'ios' ? siteInfo.ios_key : ''
+      const { origin, apiKey } = dataOriginOf(info.platform, {
+        androidKey: siteInfo.android_key,
+        iosKey: siteInfo.ios_key,
+      })
+      state.origin = origin
+      state.apiKey = apiKey
       platform.storage.set('system', info)
     },
     getAppBase(callback) {

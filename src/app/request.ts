@@ -1,8 +1,9 @@
 import { platform, type Fields } from '@/platform'
-import { isFailure } from '@/platform/http'
+import { getUrl, isFailure, takeDocumentGet } from '@/platform/http'
 import { hideNavigationBarLoading, pageStack, showNavigationBarLoading } from '@/runtime'
 import { appConfig } from '@/config/app'
 import { codeOf, msgOf } from '@/utils/reply'
+import { writeGetFields } from './requestFields'
 import type { AppService, Callback, RawResponse, SiteInfo, Success } from './types'
 
 export interface RequestState {
@@ -42,18 +43,22 @@ export interface RequestDeps {
 export function createRequestLayer(deps: RequestDeps): Pick<AppService, '_get' | '_post_form'> {
   function writeFields(verb: Verb, data: Fields): void {
     const { siteInfo, state } = deps
+    const token = platform.storage.get<string>('token') ?? ''
     if (verb === 'GET') {
-      data.app_id = siteInfo.appid
-      data.model = storedModel()
-      data.origin = state.origin
-      data.api_key = state.apiKey
+      writeGetFields(data, {
+        appid: siteInfo.appid,
+        model: storedModel(),
+        origin: state.origin,
+        apiKey: state.apiKey,
+        token,
+      })
     } else {
       data.app_id = siteInfo.appid
       data.origin = state.origin
       data.api_key = state.apiKey
       data.model = storedModel()
+      data.token = token
     }
-    data.token = platform.storage.get<string>('token') ?? ''
   }
 
   function send(
@@ -64,40 +69,44 @@ export function createRequestLayer(deps: RequestDeps): Pick<AppService, '_get' |
     fail: Callback,
     complete: Callback,
   ): void {
-    platform.http
-      .request({
-        url: deps.state.apiRoot + path,
+    const url = deps.state.apiRoot + path
+    // a launch request the document sent already to this very address is taken, not sent again
+    const early = verb === 'GET' ? takeDocumentGet(getUrl(url, data)) : null
+    ;(
+      early ??
+      platform.http.request({
+        url,
         method: verb,
         header: { 'content-type': verb === 'GET' ? 'application/json' : 'application/x-www-form-urlencoded' },
         data,
         timeout: appConfig.networkTimeout.request,
       })
-      .then(
-        (res) => {
-          const raw: RawResponse = res
-          const body = res.data
-          if (res.statusCode !== 200 || !isBody(body)) {
-            if (verb === 'POST') deps.showError('网络请求出错')
+    ).then(
+      (res) => {
+        const raw: RawResponse = res
+        const body = res.data
+        if (res.statusCode !== 200 || !isBody(body)) {
+          if (verb === 'POST') deps.showError('网络请求出错')
+        } else {
+          const code = codeOf(body)
+          if (code === -1) {
+            hideNavigationBarLoading()
+            if (verb === 'POST') deps.doLogin()
+          } else if (code === 0) {
+            deps.showError(msgOf(body), () => safely(fail, raw))
           } else {
-            const code = codeOf(body)
-            if (code === -1) {
-              hideNavigationBarLoading()
-              if (verb === 'POST') deps.doLogin()
-            } else if (code === 0) {
-              deps.showError(msgOf(body), () => safely(fail, raw))
-            } else {
-              safely(success, body)
-            }
+            safely(success, body)
           }
-          hideNavigationBarLoading()
-          safely(complete, raw)
-        },
-        (err: unknown) => {
-          platform.feedback.toast({ title: '服务繁忙', icon: 'error', duration: 1500 })
-          hideNavigationBarLoading()
-          safely(complete, isFailure(err) ? err : { errMsg: String(err) })
-        },
-      )
+        }
+        hideNavigationBarLoading()
+        safely(complete, raw)
+      },
+      (err: unknown) => {
+        platform.feedback.toast({ title: '服务繁忙', icon: 'error', duration: 1500 })
+        hideNavigationBarLoading()
+        safely(complete, isFailure(err) ? err : { errMsg: String(err) })
+      },
+    )
   }
 
   return {

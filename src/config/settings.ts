@@ -1,5 +1,6 @@
 import { staticImage } from '@/utils/static'
 import { deviceOf, type Device } from './device'
+import { readApiSettings } from './apiSettings'
 
 /**
  * Build settings (from `.env`, see `.env.example`). Without them the app talks to the stand-in
@@ -49,26 +50,16 @@ export interface Settings {
   uploadLimitMb: number
 }
 
-function ownRoot(): string {
-  return typeof location === 'undefined' ? 'http://127.0.0.1:5173/' : new URL('.', location.href).href
-}
-
 function center(text: string | undefined): Settings['mapCenter'] {
   const [lat, lng] = (text ?? '').split(',').map(Number)
   return lat && lng ? { latitude: lat, longitude: lng } : { latitude: 31.188527, longitude: 121.436492 }
 }
 
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : url + '/'
-}
-
 export function readSettings(): Settings {
-  const siteRoot = import.meta.env.VITE_SITE_ROOT ? withSlash(import.meta.env.VITE_SITE_ROOT) : ownRoot()
+  const api = readApiSettings()
+  const siteRoot = api.siteRoot
   return {
-    siteRoot,
-    apiKey: import.meta.env.VITE_API_KEY ?? 'standin0api0key0000000000000000a',
-    androidKey: import.meta.env.VITE_ANDROID_KEY ?? 'standin0android0key000000000000a',
-    iosKey: import.meta.env.VITE_IOS_KEY ?? 'standin0ios0key00000000000000000',
+    ...api,
     socketHost: import.meta.env.VITE_SOCKET_HOST ?? new URL(siteRoot).host,
     cipherKey: import.meta.env.VITE_CIPHER_KEY ?? '1234567890123456',
     // without a .env, the stand-in's meal platform and the demo credentials it accepts

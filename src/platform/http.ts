@@ -23,6 +23,37 @@ export function isFailure(x: unknown): x is HttpFailure {
   return typeof x === 'object' && x !== null && 'errMsg' in x && !('statusCode' in x)
 }
 
+/** The address of a GET: the fields as its query. */
+export function getUrl(url: string, data: Fields | undefined): string {
+  const q = toSearchParams(data).toString()
+  return q ? url + (url.includes('?') ? '&' : '?') + q : url
+}
+
+/** What the document's early script sent: fetches by their full address. */
+export type DocumentGets = Record<string, Promise<Response> | undefined>
+
+declare global {
+  interface Window {
+    __vlEarly?: DocumentGets
+  }
+}
+
+/**
+ * The reply of a GET the document's early script (src/early.ts) sent to exactly this address, taken
+ * once; null when it sent none, so the caller sends its own.
+ */
+export function takeDocumentGet(url: string): Promise<HttpResponse> | null {
+  if (typeof window === 'undefined') return null
+  // an early script that comes after the app has started sends nothing
+  const sent = (window.__vlEarly ??= {})
+  const reply = sent[url]
+  if (!reply) return null
+  delete sent[url]
+  return reply.then(toResponse, (e: unknown) => {
+    throw failure(`request:fail ${(e as Error)?.message ?? String(e)}`)
+  })
+}
+
 async function withTimeout(
   timeout: number,
   run: (signal: AbortSignal) => Promise<Response>,
@@ -55,15 +86,9 @@ async function toResponse(res: Response): Promise<HttpResponse> {
 export function createHttp(getFetch: () => FetchLike): Http {
   return {
     async request({ url, method, header = {}, data, timeout = DEFAULT_TIMEOUT }) {
-      const params = toSearchParams(data)
-      let target = url
       const init: RequestInit = { method, headers: { ...header } }
-      if (method === 'GET') {
-        const q = params.toString()
-        if (q) target += (url.includes('?') ? '&' : '?') + q
-      } else {
-        init.body = params.toString()
-      }
+      const target = method === 'GET' ? getUrl(url, data) : url
+      if (method !== 'GET') init.body = toSearchParams(data).toString()
       const res = await withTimeout(timeout, (signal) => getFetch()(target, { ...init, signal }))
       return toResponse(res)
     },

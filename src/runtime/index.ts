@@ -11,6 +11,7 @@ export {
   MAX_STACK,
 } from './stack'
 export type { PageRecord, NavError } from './stack'
+export { prefetchPages } from './prefetch'
 export { go, goReplace, goTab, goRelaunch, goChecked } from './go'
 export type { GoQuery } from './go'
 export type { PageRoute, RoutePath, TabRoute } from '@/config/routes'

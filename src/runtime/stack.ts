@@ -9,7 +9,13 @@ import { logRefusal } from './refusal'
 export const MAX_STACK = 10
 
 type Loader = () => Promise<{ default: Component }>
-const builtPages = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// page files only: the components and templates beside them are no routes, and every file listed
+// here is a loader the entry script carries
+const builtPages = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+  '!../pages/iot/templates/**',
+])
 
 let loaders: Record<string, Loader> = {}
 for (const [file, load] of Object.entries(builtPages)) {
@@ -23,6 +29,17 @@ export function setPageLoaders(map: Record<string, Loader>, replaceAll = false):
 
 export function isBuilt(route: string): boolean {
   return route in loaders
+}
+
+/** Loads a page's code ahead of its opening (a page one tap away); a failure waits for the opening. */
+export function preloadPage(route: string): Promise<void> {
+  const load = loaders[route]
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve()
 }
 
 export interface NavError {
@@ -257,12 +274,34 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
   const first = record?.tab ? record : findRoute(entryPage)
   if (!first) throw new Error('entry page missing from the route table')
   const query = record?.tab && link ? link.query : {}
-  await relaunch('/' + first.path + (record?.tab && link ? '?' + buildQuery(link.query) : ''))
-  if (record && !record.tab && link)
-    await open('/' + record.path + '?' + buildQuery(link.query)).catch((e) =>
-      logRefusal('launch', record.path, e),
-    )
-  return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
+  if (!record || record.tab || !link) {
+    await relaunch('/' + first.path + (record?.tab && link ? '?' + buildQuery(link.query) : ''))
+    return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
+  }
+  // A page over the entry page: its chunks load from now on, while the entry page is set up hidden
+  // under it (its pictures wait until it shows), and it is pushed as soon as they are here.
+  const linked = loadComponent(record)
+  await enqueue(async () => {
+    const depth = state.stack.length
+    clearStack(false)
+    const home = await tabEntry(first, {})
+    state.stack = [home]
+    await hist.reset(home, depth)
+    const url = '/' + record.path + '?' + buildQuery(link.query)
+    let component: Component | null
+    try {
+      component = await linked
+    } catch (e) {
+      reveal(home)
+      logRefusal('launch', url, e)
+      return
+    }
+    const entry = createEntry(record, link.query, component)
+    state.stack.push(entry)
+    reveal(entry)
+    hist.push(entry)
+  })
+  return { route: record.path, query: link.query }
 }
 
 export function resetRuntime(): void {

@@ -28,10 +28,13 @@ export const button = (app: Harness, text: string) =>
   [...app.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 
 /** The app for demo user 1 (or `login`), without the home page's start-up notice over the page. */
-export function startQuiet(opts: StartOptions = {}): Promise<Harness> {
+export async function startQuiet(opts: StartOptions = {}): Promise<Harness> {
   const standin = createStandin({ origin: 'http://standin.test' })
   standin.state.index.notice.seenBy.push(1, 2)
-  return startApp({ login: 1, standin, ...opts })
+  const app = await startApp({ login: 1, standin, ...opts })
+  // past the first frame, after which the home tab's notice and update checks go out
+  await app.advance(20)
+  return app
 }
 
 /** The texts of the elements matching `selector` on the page on top. */

@@ -30,6 +30,8 @@ export function useGoodsDetail(variant: Variant) {
 
   const item_id = ref('')
   const detail = ref<GoodsDetail>({})
+  /** false until the first item/detail has ended, answered or not: the page holds its boxes till then */
+  const settled = ref(false)
   const item_sku_id = ref<Id>(0)
   const goods_price = ref('0')
   const stock_num = ref(0)
@@ -83,10 +85,16 @@ export function useGoodsDetail(variant: Variant) {
   }
 
   function getGoodsDetail(): void {
-    $App._get('item/detail', { item_id: item_id.value }, (body) => {
-      initGoodsDetailData(body)
-      if (detail.value.goods_id !== undefined) getCommentList(detail.value.goods_id)
-    })
+    $App._get(
+      'item/detail',
+      { item_id: item_id.value },
+      (body) => {
+        initGoodsDetailData(body)
+        if (detail.value.goods_id !== undefined) getCommentList(detail.value.goods_id)
+      },
+      null,
+      () => (settled.value = true),
+    )
   }
 
   function modelTap(g: number, i: number): void {
@@ -168,6 +176,7 @@ export function useGoodsDetail(variant: Variant) {
   return {
     item_id,
     detail,
+    settled,
     item_sku_id,
     goods_price,
     stock_num,

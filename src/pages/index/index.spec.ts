@@ -10,9 +10,12 @@ const NOW = Date.UTC(2026, 9, 1, 2, 0, 0)
 
 const fresh = async () => (await import('../../../standin')).createStandin({ origin: 'http://standin.test' })
 
+// the launch and the first frame: the notice and update checks start after it
 async function start(opts: StartOptions = {}) {
   vi.setSystemTime(NOW)
-  return startApp(opts)
+  const app = await startApp(opts)
+  await app.advance(20)
+  return app
 }
 
 describe('home page content', () => {
@@ -72,6 +75,38 @@ describe('home page content', () => {
         .map((r) => r.path)
         .slice(0, 2),
     ).toEqual(['app/base', 'page/home'])
+  })
+
+  it('sends the notice and update checks after the first frame, behind the launch and page/home', async () => {
+    vi.setSystemTime(NOW)
+    const app = await startApp({ login: 1 })
+    const paths = () => app.requests().map((r) => r.path)
+    expect(paths()).not.toContain('index/notice')
+    expect(paths()).not.toContain('index/update')
+    await app.advance(20)
+    expect(paths().slice(0, 2)).toEqual(['app/base', 'page/home'])
+    expect(paths()).toEqual(expect.arrayContaining(['index/notice', 'index/update']))
+    expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe('通知')
+  })
+
+  it('under a deep link loads none of its pictures until it shows', async () => {
+    const pictures = () =>
+      [...document.querySelectorAll('[data-route="pages/index/index"] .vl-home__slide, .vl-home__call')].map(
+        (img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')],
+      )
+    await start({ route: '/pages/goods/index?item_id=1' })
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index {"item_id":"1"}'])
+    expect(pictures()).toEqual([
+      ['lazy', null],
+      ['lazy', null],
+      ['lazy', null],
+    ])
+    await start()
+    expect(pictures()).toEqual([
+      [null, 'high'],
+      ['lazy', null],
+      [null, 'high'],
+    ])
   })
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -15,6 +15,7 @@ import {
   onLoad,
   onPullDownRefresh,
   onUnload,
+  prefetchPages,
   stopPullDownRefresh,
   usePageTimers,
   type PageRoute,
@@ -26,6 +27,7 @@ import { sameId } from '@/utils/ids'
 import { isDeviceSet } from '@/utils/deviceValues'
 import { abilityPage, type MakerFolder } from '@/utils/makerFolder'
 import type { DeviceMarker } from '../components/deviceMap'
+import { loadMapLayers } from '../components/loadMap'
 import { markerFrom } from '../marker'
 import { BY_ABILITY_ID, type DataTile, type LandingMaker } from './landingCards'
 
@@ -149,6 +151,9 @@ export function useDeviceLanding(maker: MakerFolder) {
     page.id = query.id ?? ''
     page.action_id = query.action_id || 0
     getIotInfo()
+    // the map's code loads beside the dashboard, not after it (the map card shows with the reply);
+    // a failure here is the map's own to show when it mounts
+    if (isLanding(maker)) loadMapLayers().catch(() => undefined)
   })
   // Nothing of this page writes the shared record once it is closed.
   onUnload(() => latest.drop())
@@ -204,5 +209,31 @@ export function useDeviceLanding(maker: MakerFolder) {
     if (target) void goChecked(target.route, target.query)
   }
 
-  return { page, map, detail, loaded, firing, moreMessage, goData, moreData, moreAction, navSet, goAbility }
+  /** the pages the landing's tiles open, fetched when the browser is idle */
+  function prefetchTiles(tiles: DataTile[]): void {
+    const targets = [
+      ...tiles.map((t) => abilityPage(folder, page.id, { id: 0, action: t.page }, 'action')),
+      ...page.list.map((a) => abilityPage(folder, page.id, a, 'action')),
+    ]
+    prefetchPages([
+      ...targets.flatMap((t) => (t ? [t.route] : [])),
+      `pages/iot/${folder}/set`,
+      'pages/iot/message',
+    ])
+  }
+
+  return {
+    page,
+    map,
+    detail,
+    loaded,
+    firing,
+    moreMessage,
+    goData,
+    moreData,
+    moreAction,
+    navSet,
+    goAbility,
+    prefetchTiles,
+  }
 }
