@@ -24,7 +24,7 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     // where the builds are (.bench/); with --no-build, builds kept from an earlier run
     dir: { type: 'string' },
-    // run only the measures whose name contains this
+    // run only the measures whose name contains this, in any case ("lighthouse")
     only: { type: 'string' },
   },
 })
@@ -66,7 +66,8 @@ async function main(): Promise<void> {
     print: (line) => console.log(line),
   }
   try {
-    for (const m of MEASURES) if (!args.only || m.name.includes(args.only)) await m.run(ctx)
+    const only = args.only?.toLowerCase()
+    for (const m of MEASURES) if (!only || m.name.toLowerCase().includes(only)) await m.run(ctx)
   } finally {
     await Promise.all([web.close(), sim.close(), bare.close()])
   }
