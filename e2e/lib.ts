@@ -650,6 +650,20 @@ export const card = (page: Page, title: string): Locator =>
 export const day = (ago: number): string =>
   new Date(Date.now() + 8 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10)
 
+/** Chooses a marked day of the shown month in the open calendar pop-up (not the failing 13th). */
+export async function pickMarkedDay(page: Page): Promise<void> {
+  const calendar = page.locator('.van-calendar')
+  await settled(calendar)
+  await calendar
+    .locator('.van-calendar__day')
+    .filter({ hasText: '报告' })
+    .filter({ hasNotText: /^报告13/ })
+    .first()
+    .tap()
+  await calendar.locator('.van-calendar__confirm').tap()
+  await expect(calendar).toBeHidden()
+}
+
 /** Opens the calendar pop-up by `opener` and chooses a day, going back a month when it lies there. */
 export async function chooseDay(page: Page, opener: Locator, date: string): Promise<void> {
   await opener.tap()

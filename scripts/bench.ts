@@ -6,14 +6,13 @@
 // node --import tsx scripts/bench.ts [--runs N] [--cycles N] [--devtools] [--no-build] [--dir D] [--only NAME]
 import { parseArgs } from 'node:util'
 import { startServer } from '../standin/serve'
-import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/lib'
 import { buildAll, buildsIn } from './bench/build'
 import { lighthouseMeasure } from './bench/lighthouse'
 import { openBackMeasure } from './bench/openBack'
 import type { BenchContext, BenchMeasure } from './bench/types'
-import { benchChart } from './bench/chart'
-import { deviceDataBench } from './bench/deviceData'
+import { chartMeasure } from './bench/chart'
+import { deviceDataMeasure } from './bench/deviceData'
 
 const { values: args } = parseArgs({
   options: {
@@ -34,18 +33,8 @@ const { values: args } = parseArgs({
 const MEASURES: BenchMeasure[] = [
   lighthouseMeasure(args.devtools ? ['simulate', 'devtools'] : ['simulate']),
   openBackMeasure,
-  {
-    name: 'day chart',
-    async run(ctx) {
-      const browser = await chromium.launch({ executablePath: ctx.chromePath })
-      try {
-        await benchChart(browser, ctx.sim)
-      } finally {
-        await browser.close()
-      }
-    },
-  },
-  { name: 'device data', run: (ctx) => deviceDataBench(ctx.sim.url) },
+  chartMeasure,
+  deviceDataMeasure,
 ]
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 // Lighthouse (mobile preset: 4× CPU, 150 ms round trip, 1.6 Mbps) on pages of the built app, beside
-// the floor page when one is given: the measures of a first view as a phone meets it. Printed for a
+// the bare page of the same run: the measures of a first view as a phone meets it. Printed for a
 // person to compare, never a pass or fail (these machines are shared and noisy: compare ratios).
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'

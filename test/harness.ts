@@ -326,7 +326,7 @@ const WARM_MS = 120_000
  * its text and in the area helpers it imports, and the pages in its folder.
  */
 export function pagesOf(specFile: string): string[] {
-  // an area's test helpers open pages for the spec file too
+  // an area's test helpers open pages for the test file too
   const helpers = [...readFileSync(specFile, 'utf8').matchAll(/from '([./]+test\/pages\/[\w-]+)'/g)].map(
     (m) => join(dirname(specFile), `${m[1]}.ts`),
   )

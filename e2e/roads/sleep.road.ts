@@ -5,6 +5,7 @@ import {
   launchAt,
   loggedIn,
   openLanding,
+  pickMarkedDay,
   popup,
   quiet,
   road,
@@ -14,20 +15,6 @@ import {
 } from '../lib'
 
 const cards = (page: Page): Locator => top(page).locator('section h2')
-
-/** chooses a marked day of the shown month in the calendar pop-up (not the failing 13th) */
-async function pickMarkedDay(page: Page): Promise<void> {
-  const calendar = page.locator('.van-calendar')
-  await settled(calendar)
-  await calendar
-    .locator('.van-calendar__day')
-    .filter({ hasText: '报告' })
-    .filter({ hasNotText: /^报告13/ })
-    .first()
-    .tap()
-  await calendar.locator('.van-calendar__confirm').tap()
-  await expect(calendar).toBeHidden()
-}
 
 export default road(
   'sleep monitor and gateway: live panel, reports, alarm settings, rooms and scenes',

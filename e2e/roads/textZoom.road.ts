@@ -6,9 +6,9 @@ import {
   launchAt,
   loggedIn,
   openLanding,
+  pickMarkedDay,
   popup,
   road,
-  settled,
   sidewaysOverflow,
   textLayoutFindings,
   top,
@@ -115,16 +115,7 @@ export const walkPages =
     await card(page, '设备功能').getByRole('button', { name: '日报告' }).tap()
     await expect(title).toHaveText('日报告')
     await top(page).getByText('选择日期').tap()
-    const calendar = page.locator('.van-calendar')
-    await settled(calendar)
-    await calendar
-      .locator('.van-calendar__day')
-      .filter({ hasText: '报告' })
-      .filter({ hasNotText: /^报告13/ })
-      .first()
-      .tap()
-    await calendar.locator('.van-calendar__confirm').tap()
-    await expect(calendar).toBeHidden()
+    await pickMarkedDay(page)
     await expect(top(page).locator('section h2').first()).toBeVisible()
     await look('sleep-report')
 

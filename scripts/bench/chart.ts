@@ -4,8 +4,9 @@
 // again in the same document where the build has navigation hooks, and a day picked in its calendar);
 // and, with navigation hooks, what 100 open/back cycles of a chart page leave behind: canvases still
 // reachable and the document's nodes.
-import type { Browser, Page } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Standin } from '../../standin'
+import type { BenchMeasure } from './types'
 import { chooseDay, day, launchAt, loggedIn, phoneContext, top } from '../../e2e/lib'
 
 const ROUTE = 'pages/iot/aiqiangua/heartrate?id=101&action=heartrate'
@@ -146,4 +147,17 @@ export async function benchChart(browser: Browser, server: { url: string; standi
   }
   await openBackCycles(browser, server)
   server.standin.control.reset()
+}
+
+/** The chart's draw times in `npm run bench`, on the build with the simulated phone. */
+export const chartMeasure: BenchMeasure = {
+  name: 'day chart',
+  async run(ctx) {
+    const browser = await chromium.launch({ executablePath: ctx.chromePath })
+    try {
+      await benchChart(browser, ctx.sim)
+    } finally {
+      await browser.close()
+    }
+  },
 }

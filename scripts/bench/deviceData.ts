@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url'
 import { chromium, type Locator, type Page, type Route } from 'playwright-core'
 import { findChromium, launchAt, loggedIn, phoneContext } from '../../e2e/lib'
 import { startServer } from '../../standin/serve'
+import type { BenchMeasure } from './types'
 
 interface Case {
   name: string
@@ -256,6 +257,12 @@ export async function deviceDataBench(url: string): Promise<void> {
 }
 
 // run alone on a build: node --import tsx scripts/bench/deviceData.ts
+/** The device pages under long replies in `npm run bench`. */
+export const deviceDataMeasure: BenchMeasure = {
+  name: 'device data',
+  run: (ctx) => deviceDataBench(ctx.sim.url),
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const server = await startServer({ port: 0, mode: 'dist' })
   await deviceDataBench(server.url).finally(() => server.close())
