@@ -1,9 +1,17 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { useApp } from '@/app'
 import { readNotice } from '@/app/replies/home'
-import { go, goTab, onLoad, onPullDownRefresh, prefetchPages, stopPullDownRefresh, usePage } from '@/runtime'
+import {
+  afterPaint,
+  go,
+  goTab,
+  onLoad,
+  onPullDownRefresh,
+  prefetchPages,
+  stopPullDownRefresh,
+  usePage,
+} from '@/runtime'
 import type { PageRoute, TabRoute } from '@/config/routes'
-import { afterPaint } from '@/composables/afterPaint'
 import { phoneCall } from '@/composables/phoneCall'
 import { openServerUrl } from '@/composables/serverRoute'
 import { settings } from '@/config/settings'
