@@ -4,8 +4,9 @@ import '../yunxin/index.vue'
 import '../ketron/index.vue'
 import '../lonbon/index.vue'
 import '../laikang/index.vue'
-// and the map, which the map view loads with the first map shown
+// and the map, which the map view loads with the first map shown, and the bed sensor's help text
 import '../components/mapLayers'
+import '@/components/RichText.vue'
 import { back, pageStack } from '@/runtime'
 import type { StandinRequest } from '../../../../standin'
 import { startApp, type Harness } from '../../../../test/harness'
