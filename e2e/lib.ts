@@ -689,3 +689,16 @@ export async function openLanding(page: Page, name: string): Promise<void> {
     .tap()
   await expect(card(page, name)).toBeVisible()
 }
+
+/** Counts the page's layout shifts from its load on (as the browser scores them, without input). */
+export async function watchShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+}

@@ -1,5 +1,5 @@
 import type { Route } from 'playwright-core'
-import { expect, road } from '../lib'
+import { expect, road, watchShifts } from '../lib'
 
 // A service detail opened by a deep link while item/detail is on its way: the carousel keeps its box,
 // and nothing that was drawn moves once the reply fills the page (the browser's layout shifts, below
@@ -7,17 +7,7 @@ import { expect, road } from '../lib'
 export default road(
   'service detail holds its carousel while item/detail is on its way',
   async ({ page, url, shot }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number }
-      w.__shift = 0
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & {
-          value: number
-          hadRecentInput: boolean
-        })[])
-          if (!e.hadRecentInput) w.__shift += e.value
-      }).observe({ type: 'layout-shift', buffered: true })
-    })
+    const shifts = await watchShifts(page)
     let held: Route | null = null
     await page.route(/s=\/api\/item\/detail/, (r) => void (held = r))
     await page.goto(url + '#/pages/goods/index?item_id=1002')
@@ -31,7 +21,7 @@ export default road(
     await expect(page.getByRole('heading', { name: '上门保洁服务', level: 2 })).toBeVisible()
     await expect(page.getByText('服务介绍', { exact: true })).toBeVisible()
     expect(await share.boundingBox(), 'the title row stays where it was').toEqual(before)
-    const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+    const shift = await shifts()
     expect(shift, 'layout shift while the service detail loads').toBeLessThan(0.02)
     await shot('detail-loaded')
   },

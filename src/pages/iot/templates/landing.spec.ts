@@ -4,8 +4,9 @@ import '../yunxin/index.vue'
 import '../ketron/index.vue'
 import '../lonbon/index.vue'
 import '../laikang/index.vue'
-// and the map, which the map view loads with the first map shown
+// and the map, which the map view loads with the first map shown, and the bed sensor's help text
 import '../components/mapLayers'
+import '@/components/RichText.vue'
 import { back, pageStack } from '@/runtime'
 import type { StandinRequest } from '../../../../standin'
 import { startApp, type Harness } from '../../../../test/harness'
@@ -21,12 +22,18 @@ const landing = (maker: string, id: number | string) => `/pages/iot/${maker}/ind
 const stored = (app: Harness) => app.platform.storage.get<Record<string, unknown>>('iotdetail')
 const cards = (app: Harness) =>
   [...app.page().querySelectorAll('.vl-card__title')].map((t) => t.textContent?.trim()).filter(Boolean)
-const tiles = (app: Harness, card: string) => {
-  const el = [...app.page().querySelectorAll('.vl-card')].find(
+const cardNamed = (app: Harness, card: string) =>
+  [...app.page().querySelectorAll('.vl-card')].find(
     (c) => c.querySelector('.vl-card__title')?.textContent === card,
   )
-  return [...(el?.querySelectorAll('.vl-tiles__label') ?? [])].map((l) => l.textContent)
-}
+const tiles = (app: Harness, card: string) =>
+  [...(cardNamed(app, card)?.querySelectorAll('.vl-tiles__label') ?? [])].map((l) => l.textContent)
+/** how each tile picture of a card loads: null at once, "lazy" as it nears the view */
+const pictureLoading = (app: Harness, card: string) => [
+  ...new Set(
+    [...(cardNamed(app, card)?.querySelectorAll('img') ?? [])].map((i) => i.getAttribute('loading')),
+  ),
+]
 
 /** A landing reply of one bound device, shaped as the back-end relays it. */
 function reply(iot: Record<string, unknown>, payload?: unknown, list: unknown[] = []) {
@@ -79,6 +86,8 @@ describe('aiqiangua landing', () => {
       '功能设置',
     ])
     expect(stored(app)).toMatchObject({ remaining_power: 76, last_address: '上海市徐汇区田林路140弄3号' })
+    // the data tiles are on the first screen, the function tiles mostly below it
+    expect([pictureLoading(app, '设备数据'), pictureLoading(app, '设备功能')]).toEqual([[null], ['lazy']])
   })
 
   it.each([

@@ -27,7 +27,6 @@ import { sameId } from '@/utils/ids'
 import { isDeviceSet } from '@/utils/deviceValues'
 import { abilityPage, type MakerFolder } from '@/utils/makerFolder'
 import type { DeviceMarker } from '../components/deviceMap'
-import { loadMapLayers } from '../components/loadMap'
 import { markerFrom } from '../marker'
 import { BY_ABILITY_ID, type DataTile, type LandingMaker } from './landingCards'
 
@@ -151,9 +150,6 @@ export function useDeviceLanding(maker: MakerFolder) {
     page.id = query.id ?? ''
     page.action_id = query.action_id || 0
     getIotInfo()
-    // the map's code loads beside the dashboard, not after it (the map card shows with the reply);
-    // a failure here is the map's own to show when it mounts
-    if (isLanding(maker)) loadMapLayers().catch(() => undefined)
   })
   // Nothing of this page writes the shared record once it is closed.
   onUnload(() => latest.drop())

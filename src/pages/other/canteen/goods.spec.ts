@@ -133,6 +133,28 @@ describe('canteen menu', () => {
     expect(app.page().querySelector<HTMLElement>('.vl-menu__dishes')?.style.height).toBe('562px')
   })
 
+  it('holds the header to its box while the menu comes: its lines, picture and dishes come with it', async () => {
+    const app = await openCanteen('/pages/index/index')
+    const menu = await app.standin.app.fetch(
+      new Request('http://standin.test/index.php?s=/api/canteen/newdetail&id=1'),
+    )
+    let release: (body: unknown) => void = () => {}
+    app.standin.control.reply('canteen/newdetail', () => new Promise((r) => (release = r)))
+    await app.open(menuRoute(1))
+    const head = () => app.page().querySelector('.vl-menu__head')!
+    const picture = () => head().querySelector('img')?.getAttribute('src')
+    // the delivery line is known from the link, but the fee line would push it down
+    expect([head().textContent?.trim(), picture()]).toEqual(['', undefined])
+    expect(app.page().querySelector('.vl-menu__dishes')).toBeNull()
+    expect(app.text()).toContain('加载中')
+    release(await menu.json())
+    await app.advance(10)
+    expect(head().textContent).toContain('配送服务：饭堂配送')
+    expect(picture()).toBe('http://standin.test/uploads/seed/store-2.svg')
+    expect(app.page().querySelectorAll('.vl-dish')).not.toHaveLength(0)
+    expect(app.text()).not.toContain('加载中')
+  })
+
   it('opens the section pictures at the tapped dish', async () => {
     const app = await openCanteen(menuRoute(1))
     await app.tap('查看红烧狮子头套餐图片')

@@ -46,6 +46,8 @@ export function useCanteenMenu() {
   const canteen = reactive<CanteenRecord>(emptyCanteen())
   const dishes = ref<MenuSectionState[]>([])
   const loading = ref(true)
+  /** the first reply (or failure) has come: till then the header holds only its box */
+  const settled = ref(false)
   const cart = ref<MealCartEntry[]>([])
   const totalPrice = ref<string | number>(0)
   const totalCount = ref(0)
@@ -81,7 +83,9 @@ export function useCanteenMenu() {
       },
       null,
       () => {
-        if (fresh()) loading.value = false
+        if (!fresh()) return
+        loading.value = false
+        settled.value = true
       },
     )
   }
@@ -170,6 +174,7 @@ export function useCanteenMenu() {
     canteen,
     dishes,
     loading,
+    settled,
     listHeight,
     item_id,
     cart,
