@@ -1,7 +1,5 @@
-// Draws the built-in pictures of the pages into src/static/images with chromium; a vector picture
-// (the device pages' badges and beds) is written as its SVG, a fraction of the PNG's bytes.
+// Draws the built-in pictures of the pages into src/static/images with chromium.
 // Run: node --import tsx scripts/draw-pictures.ts [file ...]   (the named pictures only)
-import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/lib'
@@ -19,8 +17,6 @@ interface Picture {
   quality?: number
 }
 
-const svg = (html: string) => html.replace(/\n\s*/g, '')
-
 /** A round badge of one colour with a white symbol drawn in a 96×96 box. */
 function icon(file: string, color: string, symbol: string): Picture {
   return {
@@ -28,8 +24,8 @@ function icon(file: string, color: string, symbol: string): Picture {
     width: 96,
     height: 96,
     transparent: true,
-    html: svg(`<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-      <circle cx="48" cy="48" r="46" fill="${color}"/>${symbol}</svg>`),
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="46" fill="${color}"/>${symbol}</svg>`,
   }
 }
 
@@ -45,66 +41,66 @@ function bed(file: string, color: string, occupied: boolean): Picture {
     width: 240,
     height: 160,
     transparent: true,
-    html: svg(`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
       <rect x="22" y="30" width="14" height="110" rx="6" fill="#8d99ae"/>
       <rect x="204" y="70" width="14" height="70" rx="6" fill="#8d99ae"/>
       <rect x="30" y="84" width="180" height="26" rx="8" fill="#8d99ae"/>
       <rect x="44" y="70" width="52" height="18" rx="9" fill="#edf2f4" stroke="#8d99ae" stroke-width="3"/>
-      ${person}</svg>`),
+      ${person}</svg>`,
   }
 }
 
 function deviceIcons(): Picture[] {
   return [
     icon(
-      'sport.svg',
+      'sport.png',
       '#ff9800',
       `<circle cx="56" cy="22" r="7" fill="#fff"/><path d="M40 44l12-10 8 14 12 4M52 34l-6 22-12 14M46 56l14 8 2 16" ${stroke}/>`,
     ),
     icon(
-      'heart.svg',
+      'heart.png',
       '#ee4d5f',
       `<path d="M48 74C28 60 20 50 20 39c0-8 6-15 14-15 6 0 11 3 14 8 3-5 8-8 14-8 8 0 14 7 14 15 0 11-8 21-28 35z" fill="#fff"/>
       <path d="M26 47h14l5-9 6 17 5-8h14" fill="none" stroke="#ee4d5f" stroke-width="4" stroke-linejoin="round"/>`,
     ),
     icon(
-      'bloodoxygen.svg',
+      'bloodoxygen.png',
       '#e63946',
       `<path d="M48 16C38 32 26 44 26 58a22 22 0 0 0 44 0c0-14-12-26-22-42z" fill="#fff"/>
       <text x="48" y="68" text-anchor="middle" font-family="sans-serif" font-size="20" font-weight="700" fill="#e63946">O₂</text>`,
     ),
     icon(
-      'bloodpressure.svg',
+      'bloodpressure.png',
       '#5b8def',
       `<path d="M20 62a28 28 0 0 1 56 0" ${stroke}/><path d="M48 62l14-18" ${stroke}/><circle cx="48" cy="62" r="6" fill="#fff"/>
       <path d="M28 74h40" ${stroke}/>`,
     ),
     icon(
-      'wd.svg',
+      'wd.png',
       '#f4a259',
       `<path d="M42 20a6 6 0 0 1 12 0v34a12 12 0 1 1-12 0z" fill="#fff"/><circle cx="48" cy="64" r="6" fill="#f4a259"/>
       <path d="M48 36v24" stroke="#f4a259" stroke-width="5" stroke-linecap="round"/>`,
     ),
     icon(
-      'sleep.svg',
+      'sleep.png',
       '#6d597a',
       `<path d="M56 20a28 28 0 1 0 22 42 24 24 0 0 1-22-42z" fill="#fff"/>
       <text x="64" y="40" font-family="sans-serif" font-size="16" font-weight="700" fill="#fff">z</text>`,
     ),
     icon(
-      'breath.svg',
+      'breath.png',
       '#2a9d8f',
       `<path d="M22 38h36a8 8 0 1 0-8-8M22 50h50a8 8 0 1 1-8 8M22 62h24" ${stroke}/>`,
     ),
     icon(
-      'iotset.svg',
+      'iotset.png',
       '#577590',
       `<g fill="#fff">${[0, 45, 90, 135, 180, 225, 270, 315]
         .map((a) => `<rect x="42" y="18" width="12" height="14" rx="3" transform="rotate(${a} 48 48)"/>`)
         .join('')}<circle cx="48" cy="48" r="20"/></g><circle cx="48" cy="48" r="8" fill="#577590"/>`,
     ),
-    bed('onbed.svg', '#2a9d8f', true),
-    bed('notbed.svg', '#2a9d8f', false),
+    bed('onbed.png', '#2a9d8f', true),
+    bed('notbed.png', '#2a9d8f', false),
   ]
 }
 
@@ -173,10 +169,6 @@ const pictures: Picture[] = [
 const browser = await chromium.launch({ executablePath: findChromium() })
 const only = process.argv.slice(2)
 for (const p of pictures.filter((p) => !only.length || only.includes(p.file))) {
-  if (p.file.endsWith('.svg')) {
-    writeFileSync(out + p.file, p.html + '\n')
-    continue
-  }
   const page = await browser.newPage({ viewport: { width: p.width, height: p.height } })
   await page.setContent(`<html><body style="margin:0;background:transparent">${p.html}</body></html>`)
   const jpeg = p.file.endsWith('.jpg')

@@ -46,7 +46,7 @@ export interface DataCard {
 
 const tile = (page: string, picture: string, label: string): DataTile => ({
   page,
-  picture: `static/images/${picture}.svg`,
+  picture: `static/images/${picture}.png`,
   label,
 })
 
