@@ -8,6 +8,7 @@ import { cspPlugin } from './scripts/csp.ts'
 import { compressPlugin } from './scripts/compress.ts'
 import { firstPicturePlugin, earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
+import { lazyIntlPlugin } from './scripts/lazyIntl.ts'
 import { deviceOf } from './src/config/device.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(),
     earlyScriptPlugin(),
     firstPicturePlugin(),
+    lazyIntlPlugin(),
     compressPlugin(),
   ],
   base: './',
