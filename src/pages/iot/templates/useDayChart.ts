@@ -62,7 +62,8 @@ export function useDayChart(row: DayChartRow) {
   async function theChart(): Promise<LineChart | null> {
     const loaded = await chartCode()
     if (!loaded || closed || !canvas.value) return null
-    chart ??= loaded.createLineChart(canvas.value, size)
+    // the plot is built for the page's lines, so that the day's reply only has its points drawn
+    chart ??= loaded.createLineChart(canvas.value, size, { lines: row.series.length, xLabels: row.xAxis })
     return chart
   }
 
@@ -97,7 +98,8 @@ export function useDayChart(row: DayChartRow) {
     if (query.id) page.id = query.id
     measure()
     getIotInfo()
-    void chartCode()
+    // built while the request is out
+    void theChart()
   })
   onShow(() => {
     if (!chart) return
