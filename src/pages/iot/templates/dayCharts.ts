@@ -91,19 +91,18 @@ export function chartData(row: DayChartRow, list: unknown, actionName: string): 
     raw: (i: number) => at(i)[member],
     numbers: new Float64Array(list.length),
   }))
+  const members = row.series.map((s) => s.member)
   let min = Infinity
   let max = -Infinity
   for (let i = 0; i < list.length; i++) {
     const r = at(i)
-    for (let k = 0; k < series.length; k++) {
-      const n = numeric(r[row.series[k]!.member])
-      if (!Number.isFinite(n)) {
-        series[k]!.numbers[i] = NaN
-        continue
-      }
-      series[k]!.numbers[i] = n
-      if (n < min) min = n
-      if (n > max) max = n
+    for (let k = 0; k < members.length; k++) {
+      const v = r[members[k]!]
+      const n = typeof v === 'number' ? v : numeric(v)
+      const finite = Number.isFinite(n)
+      series[k]!.numbers[i] = finite ? n : NaN
+      if (finite && n < min) min = n
+      if (finite && n > max) max = n
     }
   }
   // a long day shows a few of its times at once, so each is written only when first shown
