@@ -98,8 +98,9 @@ export function useDayChart(row: DayChartRow) {
     if (query.id) page.id = query.id
     measure()
     getIotInfo()
-    // built while the request is out
-    void theChart()
+    // the plot is built once the page has been drawn, while the request is out (a reply that comes
+    // first builds it itself)
+    requestAnimationFrame(() => setTimeout(() => void theChart()))
   })
   onShow(() => {
     if (!chart) return
