@@ -28,7 +28,7 @@ export interface LineSpec {
 }
 
 /** What a plot is built for: a day of the same shape is drawn on the same plot. */
-export interface PlotShape {
+interface PlotShape {
   lines: number
   /** whether the categories are labelled under the plot */
   xLabels: boolean
@@ -75,15 +75,7 @@ interface Plot {
 /** Whether this browser draws on a canvas at all (a web view short of memory may refuse). */
 const canDraw = () => !!document.createElement('canvas').getContext('2d')
 
-/**
- * A chart in `el`. Given the shape of the days it will show, its plot is built at once, so that a day
- * that comes later only has its points drawn.
- */
-export function createLineChart(
-  el: HTMLElement,
-  size: { width: number; height: number },
-  shape?: PlotShape,
-): LineChart {
+export function createLineChart(el: HTMLElement, size: { width: number; height: number }): LineChart {
   if (!canDraw()) return { draw: () => Promise.resolve(), clear() {}, resize() {}, dispose() {} }
   let plot: Plot | null = null
   let current = { ...size }
@@ -318,8 +310,6 @@ export function createLineChart(
       destroy: () => u.destroy(),
     }
   }
-
-  if (shape) plot = build(shape)
 
   return {
     draw(spec) {

@@ -62,8 +62,7 @@ export function useDayChart(row: DayChartRow) {
   async function theChart(): Promise<LineChart | null> {
     const loaded = await chartCode()
     if (!loaded || closed || !canvas.value) return null
-    // the plot is built for the page's lines, so that the day's reply only has its points drawn
-    chart ??= loaded.createLineChart(canvas.value, size, { lines: row.series.length, xLabels: row.xAxis })
+    chart ??= loaded.createLineChart(canvas.value, size)
     return chart
   }
 
@@ -98,9 +97,7 @@ export function useDayChart(row: DayChartRow) {
     if (query.id) page.id = query.id
     measure()
     getIotInfo()
-    // the plot is built once the page has been drawn, while the request is out (a reply that comes
-    // first builds it itself)
-    requestAnimationFrame(() => setTimeout(() => void theChart()))
+    void chartCode()
   })
   onShow(() => {
     if (!chart) return
