@@ -8,6 +8,8 @@ import { cspPlugin } from './scripts/csp.ts'
 import { compressPlugin } from './scripts/compress.ts'
 import { firstPicturePlugin, earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
+import { lazyIntlPlugin } from './scripts/lazyIntl.ts'
+import { chartCodePlugin } from './scripts/chartCode.ts'
 import { deviceOf } from './src/config/device.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -20,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(),
     earlyScriptPlugin(),
     firstPicturePlugin(),
+    lazyIntlPlugin(),
+    chartCodePlugin(),
     compressPlugin(),
   ],
   base: './',

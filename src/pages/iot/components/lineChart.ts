@@ -27,6 +27,13 @@ export interface LineSpec {
   tooltip(i: number): string[]
 }
 
+/** What a plot is built for: a day of the same shape is drawn on the same plot. */
+interface PlotShape {
+  lines: number
+  /** whether the categories are labelled under the plot */
+  xLabels: boolean
+}
+
 export interface LineChart {
   /** replaces the whole drawing; resolves once the canvas holds it */
   draw(spec: LineSpec): Promise<void>
@@ -43,11 +50,21 @@ const LEGEND = 22
 /** a finger that moves less than this has tapped, not dragged (px) */
 const SLOP = 4
 
-/** The series names a plot was built for: a day with other names gets a new plot. */
-const namesOf = (spec: LineSpec) => JSON.stringify(spec.series.map((s) => s.name))
+const shapeOf = (spec: LineSpec): PlotShape => ({ lines: spec.series.length, xLabels: !!spec.xLabel })
+const sameShape = (a: PlotShape, b: PlotShape) => a.lines === b.lines && a.xLabels === b.xLabels
+
+/** What a plot shows before its first day: nothing, on a hidden plot. */
+const blank = (shape: PlotShape): LineSpec => ({
+  length: 0,
+  view: 1,
+  series: Array.from({ length: shape.lines }, () => ({ name: '', value: () => null, label: () => '' })),
+  y: { min: 0, max: 1, divisions: 1 },
+  xLabel: shape.xLabels ? () => '' : null,
+  tooltip: () => [],
+})
 
 interface Plot {
-  names: string
+  shape: PlotShape
   /** shows a day on the plot; resolves once it is drawn */
   show(spec: LineSpec): Promise<void>
   hide(): void
@@ -74,9 +91,9 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
   const font = `11px ${family}`
   const plotHeight = (s: { height: number }) => Math.max(s.height - BAR - LEGEND, 0)
 
-  function build(first: LineSpec): Plot {
+  function build(shape: PlotShape): Plot {
     // the day shown; the drawing reads it, so a new day needs no new plot
-    let spec = first
+    let spec = blank(shape)
     let start = 0
     let span = drawnSpan(start, spec.length, spec.view, MARGIN)
     let drawn: (() => void) | null = null
@@ -102,6 +119,8 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
     bar.append(barThumb)
 
     const dashed = { show: true, stroke: colours.grid, width: 1, dash: [4, 4] }
+    // the legend's names, written anew for each day
+    const names = spec.series.map(() => document.createElement('span'))
 
     // the values at the points in view, written over the lines and kept inside the plot's sides
     const drawLabels = (u: uPlot) => {
@@ -139,7 +158,7 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
         width: current.width,
         height: plotHeight(current),
         // without x labels, the bottom keeps room for half the lowest y label
-        padding: [15, 15, first.xLabel ? 0 : 8, 15],
+        padding: [15, 15, shape.xLabels ? 0 : 8, 15],
         cursor: { show: false, bind: { click: () => null } },
         select: { show: false, left: 0, top: 0, width: 0, height: 0 },
         legend: { show: true, live: false },
@@ -149,7 +168,7 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
         },
         axes: [
           {
-            size: first.xLabel ? 24 : 0,
+            size: shape.xLabels ? 24 : 0,
             font,
             stroke: colours.text,
             grid: dashed,
@@ -180,9 +199,9 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
         ],
         series: [
           {},
-          ...first.series.map((s, k) => {
+          ...names.map((label, k) => {
             const stroke = colours.lines[k % colours.lines.length] ?? colours.text
-            return { label: s.name, stroke, width: 2, points: { show: true, size: 6, stroke, fill: stroke } }
+            return { label, stroke, width: 2, points: { show: true, size: 6, stroke, fill: stroke } }
           }),
         ],
         hooks: {
@@ -268,12 +287,15 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
     })
     u.over.addEventListener('pointercancel', () => (down = null))
 
+    u.root.style.visibility = 'hidden'
+
     return {
-      names: namesOf(first),
+      shape,
       show(next) {
         spec = next
         down = null
         tip.hidden = true
+        spec.series.forEach((s, k) => (names[k]!.textContent = s.name))
         u.root.style.visibility = ''
         span = drawnSpan(0, spec.length, spec.view, MARGIN)
         const done = new Promise<void>((resolve) => (drawn = resolve))
@@ -291,9 +313,10 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
 
   return {
     draw(spec) {
-      if (plot?.names !== namesOf(spec)) {
+      const wanted = shapeOf(spec)
+      if (!plot || !sameShape(plot.shape, wanted)) {
         plot?.destroy()
-        plot = build(spec)
+        plot = build(wanted)
       }
       return plot.show(spec)
     },

@@ -28,6 +28,22 @@ describe('day chart drawing', () => {
     expect(tooltipLines(data, 1)[0]).toMatch(/ 心率数据:36\.50$/)
   })
 
+  it('reads a long day whole: its range, and values, labels and times at its far end', () => {
+    const row = rows['pages/iot/aiqiangua/heartrate']
+    const objs = Array.from({ length: 10_000 }, (_, i) => ({
+      heartrate: i === 9_998 ? '181.5' : i === 5_000 ? 12 : 60,
+      time_begin: { $date: 28_800_000 + i * 60_000 },
+    }))
+    objs[9_999] = { heartrate: 'x', time_begin: { $date: 28_800_000 + 9_999 * 60_000 } }
+    const data = chartData(row, objs, '心率数据')!
+    const spec = chartSpec(row, data)
+    expect(spec.y).toEqual({ min: 12, max: 182, divisions: 8 })
+    const [line] = spec.series
+    expect([9_998, 9_999].map((i) => line!.value(i))).toEqual([181.5, null])
+    expect(line!.label(9_998)).toBe('181.5')
+    expect(spec.tooltip(9_999)).toEqual(['1970-01-08 06:39:00 心率数据:x'])
+  })
+
   it.each(Object.entries(rows))('%s labels the x axis only on yunxin wdinfo', (route, row) => {
     const data = chartData(row, [{ T: '08:00 ', time_begin: { $date: 28_800_000 } }], '')!
     const spec = chartSpec(row, data)

@@ -2,7 +2,7 @@
 import type { RecordsMember } from '@/app/replies/iot'
 import type { LineSpec } from '../components/lineChart'
 import { timeStamp } from '@/utils/eventTime'
-import { records, text } from '@/utils/reply'
+import { rec, text } from '@/utils/reply'
 
 export interface DayChartRow {
   records: RecordsMember
@@ -60,53 +60,75 @@ export const DAY_CHART_ROWS = {
 
 export type DayChartRoute = keyof typeof DAY_CHART_ROWS
 
-/** A day's chart data: the values as the reply gives them (numbers or texts). */
+/** A day's chart data, read in one pass over its records; texts are made only for what is shown. */
 export interface ChartData {
   /** how many records the day has */
   length: number
   /** a record's category (time label), worked out when it is shown */
   category: (i: number) => string
-  series: { name: string; values: unknown[] }[]
+  series: ChartSeries[]
+  /** the day's lowest and highest number, null without any */
+  range: { min: number; max: number } | null
 }
+
+export interface ChartSeries {
+  name: string
+  /** a record's value as the reply gives it (a number or a text) */
+  raw: (i: number) => unknown
+  /** the values as numbers, NaN where one is none */
+  numbers: Float64Array
+}
+
+const numeric = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 
 /** The chart data of a record list; null when the payload has no list (nothing is drawn). */
 export function chartData(row: DayChartRow, list: unknown, actionName: string): ChartData | null {
   if (!Array.isArray(list)) return null
-  const rows = records(list)
+  const at = (i: number) => rec(list[i])
+  const series = row.series.map(({ name, member }) => ({
+    name: name ?? actionName,
+    raw: (i: number) => at(i)[member],
+    numbers: new Float64Array(list.length),
+  }))
+  const members = row.series.map((s) => s.member)
+  let min = Infinity
+  let max = -Infinity
+  for (let i = 0; i < list.length; i++) {
+    const r = at(i)
+    for (let k = 0; k < members.length; k++) {
+      const v = r[members[k]!]
+      const n = typeof v === 'number' ? v : numeric(v)
+      const finite = Number.isFinite(n)
+      series[k]!.numbers[i] = finite ? n : NaN
+      if (finite && n < min) min = n
+      if (finite && n > max) max = n
+    }
+  }
   // a long day shows a few of its times at once, so each is written only when first shown
   const categories: (string | undefined)[] = []
   return {
-    length: rows.length,
-    category: (i) =>
-      (categories[i] ??= row.category === 'T' ? text(rows[i]?.T) : timeStamp(rows[i]?.time_begin)),
-    series: row.series.map((s) => ({ name: s.name ?? actionName, values: rows.map((r) => r[s.member]) })),
+    length: list.length,
+    category: (i) => (categories[i] ??= row.category === 'T' ? text(at(i).T) : timeStamp(at(i).time_begin)),
+    series,
+    range: min <= max ? { min, max } : null,
   }
 }
 
 /** Categories in view at a time, from the first. */
 export const WINDOW = 15
 
-const numeric = (v: unknown): number =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-
-/** The page's y range, widened to the day's values where they lie beyond it. */
+/** The page's y range, widened to whole numbers around the day's values where they lie beyond it. */
 export function yRange(row: DayChartRow, data: ChartData): { min: number; max: number } {
-  let min = row.yMin
-  let max = row.yMax
-  for (const s of data.series)
-    for (const v of s.values) {
-      const n = numeric(v)
-      if (!Number.isFinite(n)) continue
-      if (n < min) min = Math.floor(n)
-      if (n > max) max = Math.ceil(n)
-    }
-  return { min, max }
+  const day = data.range
+  if (!day) return { min: row.yMin, max: row.yMax }
+  return { min: Math.min(row.yMin, Math.floor(day.min)), max: Math.max(row.yMax, Math.ceil(day.max)) }
 }
 
 /** The tooltip lines at one category: category, a blank, the series name, ":" and the raw value. */
 export function tooltipLines(data: ChartData, index: number): string[] {
   const category = data.category(index)
-  return data.series.map((s) => `${category} ${s.name}:${text(s.values[index])}`)
+  return data.series.map((s) => `${category} ${s.name}:${text(s.raw(index))}`)
 }
 
 /** What the line chart draws of a day: values as numbers, labels and tooltips as received. */
@@ -117,10 +139,10 @@ export function chartSpec(row: DayChartRow, data: ChartData): LineSpec {
     series: data.series.map((s) => ({
       name: s.name,
       value: (i) => {
-        const n = numeric(s.values[i])
-        return Number.isFinite(n) ? n : null
+        const n = s.numbers[i] ?? NaN
+        return Number.isNaN(n) ? null : n
       },
-      label: (i) => text(s.values[i]),
+      label: (i) => text(s.raw(i)),
     })),
     y: { ...yRange(row, data), divisions: 8 },
     xLabel: row.xAxis ? data.category : null,
