@@ -9,7 +9,7 @@ import { compressPlugin } from './scripts/compress.ts'
 import { firstPicturePlugin, earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
 import { lazyIntlPlugin } from './scripts/lazyIntl.ts'
-import { chartCodePlugin } from './scripts/chartCode.ts'
+import { aheadCodePlugin } from './scripts/aheadCode.ts'
 import { deviceOf } from './src/config/device.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => ({
     earlyScriptPlugin(),
     firstPicturePlugin(),
     lazyIntlPlugin(),
-    chartCodePlugin(),
+    aheadCodePlugin(),
     compressPlugin(),
   ],
   base: './',
