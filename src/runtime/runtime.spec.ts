@@ -1,4 +1,4 @@
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onUnmounted, ref, Teleport } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import {
@@ -226,6 +226,71 @@ describe('page stack', () => {
     openServerUrl('pages/user/setting/../../goods/index')
     await flushPromises()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('back', () => {
+  const life: string[] = []
+  const page = (name: string, sheet = false) => ({
+    setup() {
+      onShow(() => life.push(`${name}:show`))
+      onUnload(() => life.push(`${name}:unload`))
+      onUnmounted(() => life.push(`${name}:unmounted`))
+      // a pop-up on the document's body, as the pickers have
+      return () => [
+        h('p', name),
+        sheet ? h(Teleport, { to: 'body' }, h('div', { class: 'sheet' }, 'sheet')) : null,
+      ]
+    },
+  })
+  beforeEach(() => {
+    life.length = 0
+    setPageLoaders({
+      'pages/index/index': () => Promise.resolve({ default: page('home') }),
+      'pages/goods/index': () => Promise.resolve({ default: page('goods') }),
+      'pages/flow/checkout': () => Promise.resolve({ default: page('checkout') }),
+      'pages/news/index': () => Promise.resolve({ default: page('news', true) }),
+    })
+  })
+  const shown = () =>
+    [...document.querySelectorAll('.vl-page')]
+      .filter((e) => (e as HTMLElement).style.display !== 'none' && !e.classList.contains('vl-page--closed'))
+      .map((e) => e.textContent)
+
+  it('takes a page off the screen at once and tears it down after the paint, through a second back and an open', async () => {
+    const app = await startApp()
+    await app.open('/pages/goods/index')
+    await app.open('/pages/flow/checkout')
+    life.length = 0
+    void back()
+    await back()
+    await app.settle()
+    // unload before the show of the page under it, as ever; the components go later
+    expect(life).toEqual(['checkout:unload', 'goods:show', 'goods:unload', 'home:show'])
+    expect(shown()).toEqual(['home'])
+    await app.open('/pages/goods/index?item_id=2')
+    expect(shown()).toEqual(['goods'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+    await app.advance(600)
+    expect(life.filter((e) => e.endsWith('unmounted')).sort()).toEqual([
+      'checkout:unmounted',
+      'goods:unmounted',
+    ])
+    expect(document.querySelectorAll('.vl-page')).toHaveLength(2)
+    await back()
+    await app.advance(600)
+    expect(life.at(-1)).toBe('goods:unmounted')
+    expect(shown()).toEqual(['home'])
+  })
+
+  it('tears a page with a pop-up on the body down at once', async () => {
+    const app = await startApp()
+    await app.open('/pages/news/index')
+    expect(document.querySelector('.sheet')).not.toBeNull()
+    await back()
+    await app.settle()
+    expect(life).toEqual(['home:show', 'news:show', 'news:unload', 'home:show', 'news:unmounted'])
+    expect(document.querySelector('.sheet')).toBeNull()
   })
 })
 

@@ -46,13 +46,20 @@ export interface NavError {
   errMsg: string
 }
 
-export const state = reactive<{ stack: PageEntry[]; tabs: Record<string, PageEntry>; navLoading: boolean }>({
+export const state = reactive<{
+  stack: PageEntry[]
+  tabs: Record<string, PageEntry>
+  navLoading: boolean
+  closed: PageEntry[]
+}>({
   /** bottom to top; the bottom one may be a tab page */
   stack: [],
   /** tab pages created so far, kept alive while the app runs */
   tabs: {},
   /** one shared spinner in the title bar */
   navLoading: false,
+  /** pages gone back from: unloaded and hidden, still mounted until their teardown (bottom first) */
+  closed: [],
 })
 
 export function top(): PageEntry | undefined {
@@ -117,9 +124,40 @@ function unload(entry: PageEntry): void {
   entry.timers.clear()
 }
 
+// Pages whose content also lives outside their own element (a pop-up moved to the document's body):
+// the host tells whether one is there, since hiding the page would leave it showing.
+const reachesOut = new WeakMap<PageEntry, () => boolean>()
+
+// A page gone back from is hidden at once, and its components are torn down once the page under it
+// has painted and the browser is idle: unmounting a long list is no part of the frame the user
+// waits for. Its unload hooks have already run, before the revealed page's show, as always.
+let teardown: (() => void) | null = null
+
+function tearDownLater(entry: PageEntry): void {
+  if (reachesOut.get(entry)?.()) return
+  // kept in stack order, so that the pages' elements do not move
+  state.closed.unshift(entry)
+  if (teardown) return
+  const done = () => {
+    if (teardown !== done) return
+    teardown = null
+    state.closed = []
+  }
+  teardown = done
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 500 })
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0))
+  else setTimeout(done, 0)
+}
+
+function tearDownNow(): void {
+  teardown = null
+  state.closed = []
+}
+
 /** Called by the page host once the page's component has mounted. */
-export function pageMounted(entry: PageEntry): void {
-  if (entry.loaded) return
+export function pageMounted(entry: PageEntry, outside?: () => boolean): void {
+  if (outside) reachesOut.set(entry, outside)
+  if (entry.loaded || state.closed.includes(entry)) return
   entry.loaded = true
   runHooks(entry, 'load', { ...entry.query })
   if (entry.visible) runHooks(entry, 'show')
@@ -218,7 +256,9 @@ async function goBack(delta: number, fromHistory: boolean): Promise<void> {
   }
   for (let i = 0; i < n; i++) {
     const e = state.stack.pop()
-    if (e) unload(e)
+    if (!e) continue
+    unload(e)
+    tearDownLater(e)
   }
   reveal(top())
   if (!fromHistory) await hist.back(n)
@@ -306,6 +346,7 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
 
 export function resetRuntime(): void {
   clearStack(false)
+  tearDownNow()
   state.navLoading = false
   queue = Promise.resolve()
 }
