@@ -231,25 +231,35 @@ describe('page stack', () => {
 
 describe('back', () => {
   const life: string[] = []
-  const page = (name: string, sheet = false) => ({
+  // what a reply would change, on every page
+  const late = ref('')
+  // a list as long as a hundred posts, and a pop-up on the document's body as the pickers have
+  const page = (name: string, o: { long?: boolean; sheet?: boolean } = { long: true }) => ({
     setup() {
       onShow(() => life.push(`${name}:show`))
       onUnload(() => life.push(`${name}:unload`))
       onUnmounted(() => life.push(`${name}:unmounted`))
-      // a pop-up on the document's body, as the pickers have
       return () => [
-        h('p', name),
-        sheet ? h(Teleport, { to: 'body' }, h('div', { class: 'sheet' }, 'sheet')) : null,
+        h('p', name + late.value),
+        o.long
+          ? h(
+              'ul',
+              Array.from({ length: 600 }, () => h('li')),
+            )
+          : null,
+        o.sheet ? h(Teleport, { to: 'body' }, h('div', { class: 'sheet' }, 'sheet')) : null,
       ]
     },
   })
   beforeEach(() => {
     life.length = 0
+    late.value = ''
     setPageLoaders({
       'pages/index/index': () => Promise.resolve({ default: page('home') }),
       'pages/goods/index': () => Promise.resolve({ default: page('goods') }),
       'pages/flow/checkout': () => Promise.resolve({ default: page('checkout') }),
-      'pages/news/index': () => Promise.resolve({ default: page('news', true) }),
+      'pages/news/index': () => Promise.resolve({ default: page('news', { long: true, sheet: true }) }),
+      'pages/user/help': () => Promise.resolve({ default: page('help', {}) }),
     })
   })
   const shown = () =>
@@ -257,7 +267,7 @@ describe('back', () => {
       .filter((e) => (e as HTMLElement).style.display !== 'none' && !e.classList.contains('vl-page--closed'))
       .map((e) => e.textContent)
 
-  it('takes a page off the screen at once and tears it down after the paint, through a second back and an open', async () => {
+  it('takes a long page off the screen at once and tears it down later, through a second back and an open', async () => {
     const app = await startApp()
     await app.open('/pages/goods/index')
     await app.open('/pages/flow/checkout')
@@ -268,8 +278,16 @@ describe('back', () => {
     // unload before the show of the page under it, as ever; the components go later
     expect(life).toEqual(['checkout:unload', 'goods:show', 'goods:unload', 'home:show'])
     expect(shown()).toEqual(['home'])
+    // a page gone back from renders nothing more
+    late.value = '!'
+    await app.settle()
+    expect(shown()).toEqual(['home!'])
+    expect([...document.querySelectorAll('.vl-page--closed')].map((e) => e.textContent)).toEqual([
+      'goods',
+      'checkout',
+    ])
     await app.open('/pages/goods/index?item_id=2')
-    expect(shown()).toEqual(['goods'])
+    expect(shown()).toEqual(['goods!'])
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
     await app.advance(600)
     expect(life.filter((e) => e.endsWith('unmounted')).sort()).toEqual([
@@ -280,17 +298,20 @@ describe('back', () => {
     await back()
     await app.advance(600)
     expect(life.at(-1)).toBe('goods:unmounted')
-    expect(shown()).toEqual(['home'])
+    expect(shown()).toEqual(['home!'])
   })
 
-  it('tears a page with a pop-up on the body down at once', async () => {
+  it.each([
+    ['a short page', '/pages/user/help', 'help'],
+    ['a page with a pop-up on the body', '/pages/news/index', 'news'],
+  ])('tears %s down at once', async (_name, url, name) => {
     const app = await startApp()
-    await app.open('/pages/news/index')
-    expect(document.querySelector('.sheet')).not.toBeNull()
+    await app.open(url)
     await back()
     await app.settle()
-    expect(life).toEqual(['home:show', 'news:show', 'news:unload', 'home:show', 'news:unmounted'])
+    expect(life.slice(-3)).toEqual([`${name}:unload`, 'home:show', `${name}:unmounted`])
     expect(document.querySelector('.sheet')).toBeNull()
+    expect(document.querySelectorAll('.vl-page')).toHaveLength(1)
   })
 })
 

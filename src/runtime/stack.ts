@@ -124,17 +124,16 @@ function unload(entry: PageEntry): void {
   entry.timers.clear()
 }
 
-// Pages whose content also lives outside their own element (a pop-up moved to the document's body):
-// the host tells whether one is there, since hiding the page would leave it showing.
-const reachesOut = new WeakMap<PageEntry, () => boolean>()
+// Each page's host tells whether its page can wait for its teardown (and makes it wait).
+const canWait = new WeakMap<PageEntry, () => boolean>()
 
-// A page gone back from is hidden at once, and its components are torn down once the page under it
-// has painted and the browser is idle: unmounting a long list is no part of the frame the user
+// A long page gone back from is hidden at once, and its components are torn down once the page under
+// it has painted and the browser is idle: unmounting a long list is no part of the frame the user
 // waits for. Its unload hooks have already run, before the revealed page's show, as always.
 let teardown: (() => void) | null = null
 
 function tearDownLater(entry: PageEntry): void {
-  if (reachesOut.get(entry)?.()) return
+  if (!canWait.get(entry)?.()) return
   // kept in stack order, so that the pages' elements do not move
   state.closed.unshift(entry)
   if (teardown) return
@@ -155,9 +154,9 @@ function tearDownNow(): void {
 }
 
 /** Called by the page host once the page's component has mounted. */
-export function pageMounted(entry: PageEntry, outside?: () => boolean): void {
-  if (outside) reachesOut.set(entry, outside)
-  if (entry.loaded || state.closed.includes(entry)) return
+export function pageMounted(entry: PageEntry, waits?: () => boolean): void {
+  if (waits) canWait.set(entry, waits)
+  if (entry.loaded) return
   entry.loaded = true
   runHooks(entry, 'load', { ...entry.query })
   if (entry.visible) runHooks(entry, 'show')
