@@ -112,6 +112,8 @@ function recordFeedback(inner: Feedback, log: FeedbackRecord[]): Feedback {
 function visible(el: Element): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) {
     if ((e as HTMLElement).style?.display === 'none') return false
+    // a page gone back from, hidden until its teardown
+    if (e.classList.contains('vl-page--closed')) return false
   }
   return true
 }

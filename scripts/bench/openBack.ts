@@ -30,7 +30,11 @@ interface Cycle {
   back: number
 }
 
+// a page gone back from is torn down once the browser is idle: counted after that
+const IDLE = 'new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 2000 }))'
+
 async function counters(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number; head: number }> {
+  await page.evaluate(IDLE)
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const { nodes } = await cdp.send('Memory.getDOMCounters')

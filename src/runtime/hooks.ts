@@ -106,7 +106,10 @@ export function pageScrollTo(scrollTop: number): void {
   const entry = top()
   if (!entry || typeof document === 'undefined') return
   const el = document.querySelector<HTMLElement>(`[data-page-id="${entry.id}"]`)
-  if (el) el.scrollTop = scrollTop
+  if (!el) return
+  el.scrollTop = scrollTop
+  // the scroll event comes later: the page may be covered before it
+  entry.scrollTop = el.scrollTop
 }
 
 export function setTitle(title: string): void {

@@ -1,4 +1,4 @@
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, onUnmounted, ref, Teleport } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import {
@@ -244,6 +244,92 @@ describe('page stack', () => {
     openServerUrl('pages/user/setting/../../goods/index')
     await flushPromises()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('back', () => {
+  const life: string[] = []
+  // what a reply would change, on every page
+  const late = ref('')
+  // a list as long as a hundred posts, and a pop-up on the document's body as the pickers have
+  const page = (name: string, o: { long?: boolean; sheet?: boolean } = { long: true }) => ({
+    setup() {
+      onShow(() => life.push(`${name}:show`))
+      onUnload(() => life.push(`${name}:unload`))
+      onUnmounted(() => life.push(`${name}:unmounted`))
+      return () => [
+        h('p', name + late.value),
+        o.long
+          ? h(
+              'ul',
+              Array.from({ length: 600 }, () => h('li')),
+            )
+          : null,
+        o.sheet ? h(Teleport, { to: 'body' }, h('div', { class: 'sheet' }, 'sheet')) : null,
+      ]
+    },
+  })
+  beforeEach(() => {
+    life.length = 0
+    late.value = ''
+    setPageLoaders({
+      'pages/index/index': () => Promise.resolve({ default: page('home') }),
+      'pages/goods/index': () => Promise.resolve({ default: page('goods') }),
+      'pages/flow/checkout': () => Promise.resolve({ default: page('checkout') }),
+      'pages/news/index': () => Promise.resolve({ default: page('news', { long: true, sheet: true }) }),
+      'pages/user/help': () => Promise.resolve({ default: page('help', {}) }),
+    })
+  })
+  const shown = () =>
+    [...document.querySelectorAll('.vl-page')]
+      .filter((e) => (e as HTMLElement).style.display !== 'none' && !e.classList.contains('vl-page--closed'))
+      .map((e) => e.textContent)
+
+  it('takes a long page off the screen at once and tears it down later, through a second back and an open', async () => {
+    const app = await startApp()
+    await app.open('/pages/goods/index')
+    await app.open('/pages/flow/checkout')
+    life.length = 0
+    void back()
+    await back()
+    await app.settle()
+    // unload before the show of the page under it, as ever; the components go later
+    expect(life).toEqual(['checkout:unload', 'goods:show', 'goods:unload', 'home:show'])
+    expect(shown()).toEqual(['home'])
+    // a page gone back from renders nothing more
+    late.value = '!'
+    await app.settle()
+    expect(shown()).toEqual(['home!'])
+    expect([...document.querySelectorAll('.vl-page--closed')].map((e) => e.textContent)).toEqual([
+      'goods',
+      'checkout',
+    ])
+    await app.open('/pages/goods/index?item_id=2')
+    expect(shown()).toEqual(['goods!'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+    await app.advance(600)
+    expect(life.filter((e) => e.endsWith('unmounted')).sort()).toEqual([
+      'checkout:unmounted',
+      'goods:unmounted',
+    ])
+    expect(document.querySelectorAll('.vl-page')).toHaveLength(2)
+    await back()
+    await app.advance(600)
+    expect(life.at(-1)).toBe('goods:unmounted')
+    expect(shown()).toEqual(['home!'])
+  })
+
+  it.each([
+    ['a short page', '/pages/user/help', 'help'],
+    ['a page with a pop-up on the body', '/pages/news/index', 'news'],
+  ])('tears %s down at once', async (_name, url, name) => {
+    const app = await startApp()
+    await app.open(url)
+    await back()
+    await app.settle()
+    expect(life.slice(-3)).toEqual([`${name}:unload`, 'home:show', `${name}:unmounted`])
+    expect(document.querySelector('.sheet')).toBeNull()
+    expect(document.querySelectorAll('.vl-page')).toHaveLength(1)
   })
 })
 

@@ -47,13 +47,20 @@ export interface NavError {
   errMsg: string
 }
 
-export const state = reactive<{ stack: PageEntry[]; tabs: Record<string, PageEntry>; navLoading: boolean }>({
+export const state = reactive<{
+  stack: PageEntry[]
+  tabs: Record<string, PageEntry>
+  navLoading: boolean
+  closed: PageEntry[]
+}>({
   /** bottom to top; the bottom one may be a tab page */
   stack: [],
   /** tab pages created so far, kept alive while the app runs */
   tabs: {},
   /** one shared spinner in the title bar */
   navLoading: false,
+  /** pages gone back from: unloaded and hidden, still mounted until their teardown (bottom first) */
+  closed: [],
 })
 
 export function top(): PageEntry | undefined {
@@ -119,8 +126,38 @@ function unload(entry: PageEntry): void {
   entry.timers.clear()
 }
 
+// Each page's host tells whether its page can wait for its teardown (and makes it wait).
+const canWait = new WeakMap<PageEntry, () => boolean>()
+
+// A long page gone back from is hidden at once, and its components are torn down once the page under
+// it has painted and the browser is idle: unmounting a long list is no part of the frame the user
+// waits for. Its unload hooks have already run, before the revealed page's show, as always.
+let teardown: (() => void) | null = null
+
+function tearDownLater(entry: PageEntry): void {
+  if (!canWait.get(entry)?.()) return
+  // kept in stack order, so that the pages' elements do not move
+  state.closed.unshift(entry)
+  if (teardown) return
+  const done = () => {
+    if (teardown !== done) return
+    teardown = null
+    state.closed = []
+  }
+  teardown = done
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 500 })
+  else if (typeof requestAnimationFrame === 'function') afterPaint(done)
+  else setTimeout(done, 0)
+}
+
+function tearDownNow(): void {
+  teardown = null
+  state.closed = []
+}
+
 /** Called by the page host once the page's component has mounted. */
-export function pageMounted(entry: PageEntry): void {
+export function pageMounted(entry: PageEntry, waits?: () => boolean): void {
+  if (waits) canWait.set(entry, waits)
   if (entry.loaded) return
   entry.loaded = true
   runHooks(entry, 'load', { ...entry.query })
@@ -221,7 +258,9 @@ async function goBack(delta: number, fromHistory: boolean): Promise<void> {
   }
   for (let i = 0; i < n; i++) {
     const e = state.stack.pop()
-    if (e) unload(e)
+    if (!e) continue
+    unload(e)
+    tearDownLater(e)
   }
   reveal(top())
   if (!fromHistory) await hist.back(n)
@@ -311,6 +350,7 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
 
 export function resetRuntime(): void {
   clearStack(false)
+  tearDownNow()
   state.navLoading = false
   queue = Promise.resolve()
 }
