@@ -21,8 +21,6 @@ export interface PageEntry {
   /** the page has run its load step */
   loaded: boolean
   visible: boolean
-  /** set up under a deep-linked page and not mounted yet: it mounts once that page has painted */
-  waiting: boolean
   scrollTop: number
   handlers: Record<HookName, Handler[]>
   timers: Set<ReturnType<typeof setTimeout>>
@@ -43,7 +41,6 @@ export function createEntry(record: RouteRecord, query: Query, component: Compon
     refreshing: false,
     loaded: false,
     visible: false,
-    waiting: false,
     scrollTop: 0,
     handlers: markRaw({
       load: [],

@@ -212,24 +212,6 @@ describe('page stack', () => {
     expect(events).toContain('me:load:{}')
   })
 
-  it('mounts the entry page under a deep link after the linked page, or as it shows', async () => {
-    let app = await startApp({ route: '/pages/goods/index?item_id=9' })
-    expect(events.slice(0, 2)).toEqual(['goods:load:{"item_id":"9"}', 'goods:show'])
-    // once the linked page has drawn
-    await app.advance(50)
-    expect(events).toContain('home:load:{}')
-    expect(events).not.toContain('home:show')
-    await app.unmount()
-    events.length = 0
-    // back at once: the entry page mounts as it shows, and loads once
-    app = await startApp({ route: '/pages/goods/index?item_id=9' })
-    await back()
-    await app.settle()
-    expect(routes()).toEqual(['pages/index/index'])
-    expect(events.filter((e) => e.startsWith('home:'))).toEqual(['home:load:{}', 'home:show', 'home:ready'])
-    await app.unmount()
-  })
-
   it('opens a deep link above the entry page, and only routes of the table', async () => {
     let app = await startApp({ route: '/pages/goods/index?item_id=9' })
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])

@@ -114,7 +114,6 @@ function hide(entry: PageEntry | undefined): void {
 function reveal(entry: PageEntry | undefined, arg?: unknown): void {
   if (!entry) return
   entry.visible = true
-  entry.waiting = false
   // A page not mounted yet runs its load and show steps when it mounts.
   if (entry.loaded) runHooks(entry, 'show', arg)
 }
@@ -213,11 +212,10 @@ function clearStack(keepTabs: boolean): void {
   }
 }
 
-async function tabEntry(record: RouteRecord, query: Query, waiting = false): Promise<PageEntry> {
+async function tabEntry(record: RouteRecord, query: Query): Promise<PageEntry> {
   const existing = state.tabs[record.path]
   if (existing) return existing
   const entry = await makeEntry(record, query)
-  entry.waiting = waiting
   state.tabs[record.path] = entry
   return entry
 }
@@ -320,14 +318,15 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
     await relaunch('/' + first.path + (record?.tab && link ? '?' + buildQuery(link.query) : ''))
     return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
   }
-  // A page over the entry page: its chunks load from now on, while the entry page is set up under
-  // it, and it is pushed as soon as they are here. The entry page mounts (hidden, its pictures
-  // waiting until it shows) once the linked page has drawn its first frame, or when it is shown.
+  // A page over the entry page: its chunks load from now on, while the entry page is set up hidden
+  // under it (its pictures wait until it shows), and it is pushed as soon as they are here. The
+  // entry page renders while those chunks are on their way, when the phone has little else to do
+  // (mounting it later fell into the linked page's first reply).
   const linked = loadComponent(record)
   await enqueue(async () => {
     const depth = state.stack.length
     clearStack(false)
-    const home = await tabEntry(first, {}, true)
+    const home = await tabEntry(first, {})
     state.stack = [home]
     await hist.reset(home, depth)
     const url = '/' + record.path + '?' + buildQuery(link.query)
@@ -343,7 +342,6 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
     state.stack.push(entry)
     reveal(entry)
     hist.push(entry)
-    afterPaint(() => (home.waiting = false))
   })
   return { route: record.path, query: link.query }
 }

@@ -94,13 +94,8 @@ describe('home page content', () => {
       [...document.querySelectorAll('[data-route="pages/index/index"] .vl-home__slide, .vl-home__call')].map(
         (img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')],
       )
-    const app = await start({ route: '/pages/goods/index?item_id=1' })
+    await start({ route: '/pages/goods/index?item_id=1' })
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index {"item_id":"1"}'])
-    // the home tab mounts under it once it has drawn
-    await app.settle()
-    await app.advance(50)
-    await app.advance(50)
-    await app.settle()
     expect(pictures()).toEqual([
       ['lazy', null],
       ['lazy', null],
