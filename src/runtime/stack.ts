@@ -319,9 +319,7 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
     return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
   }
   // A page over the entry page: its chunks load from now on, while the entry page is set up hidden
-  // under it (its pictures wait until it shows), and it is pushed as soon as they are here. The
-  // entry page renders while those chunks are on their way, when the phone has little else to do
-  // (mounting it later fell into the linked page's first reply).
+  // under it (its pictures wait until it shows), and it is pushed as soon as they are here.
   const linked = loadComponent(record)
   await enqueue(async () => {
     const depth = state.stack.length
