@@ -10,6 +10,7 @@ import { firstPicturePlugin, earlyScriptPlugin } from './scripts/early.ts'
 import { iconFontPlugin } from './scripts/iconFont.ts'
 import { lazyIntlPlugin } from './scripts/lazyIntl.ts'
 import { aheadCodePlugin } from './scripts/aheadCode.ts'
+import { chunkGroupsPlugin } from './scripts/chunkGroups.ts'
 import { deviceOf } from './src/config/device.ts'
 
 export default defineConfig(({ mode }) => ({
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     firstPicturePlugin(),
     lazyIntlPlugin(),
     aheadCodePlugin(),
+    chunkGroupsPlugin(),
     compressPlugin(),
   ],
   base: './',

@@ -3,7 +3,13 @@
 // chunk with the page's own code: a page whose chunks take in the module that imports it preloads
 // the chunk and its styles too (the script fetched and compiled, not run), so the page finds them
 // here when it asks for them instead of one round trip later.
+//
+// It also writes, for every page, the files its import preloads (links/<route>.json), which the
+// document's early script preloads when the app is opened on a link to that page.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import type { Plugin } from 'vite'
+import { routeLinksFile } from '../src/app/routeCode.ts'
 
 interface Ahead {
   /** the module whose chunk is fetched ahead */
@@ -22,21 +28,38 @@ interface Found {
   users: Set<string>
 }
 
+/** Each page's route and its files: its chunk, what its import preloads, and their styles. */
+export function routeLinks(
+  pages: Map<string, string>,
+  preloads: Map<string, string[]>,
+  styles: Map<string, string[]>,
+): Array<[route: string, files: string[]]> {
+  return [...pages].map(([file, route]) => {
+    const files = new Set([file, ...(preloads.get(file) ?? [])])
+    for (const f of [...files]) for (const css of styles.get(f) ?? []) files.add(css)
+    return [route, [...files]]
+  })
+}
+
 export function aheadCodePlugin(): Plugin {
   let found: Found[] = []
+  // chunk file → what its import preloads
+  const preloads = new Map<string, string[]>()
   return {
     name: 'vl-ahead-code',
     apply: 'build',
     config: () => ({
       build: {
         modulePreload: {
-          resolveDependencies: (file, deps) => {
+          resolveDependencies: (file, deps, { hostType }) => {
             const more = found.flatMap(({ files, users }) =>
               files[0] && file !== files[0] && !deps.includes(files[0]) && deps.some((d) => users.has(d))
                 ? files
                 : [],
             )
-            return more.length ? [...deps, ...more.filter((f) => !deps.includes(f))] : deps
+            const all = more.length ? [...deps, ...more.filter((f) => !deps.includes(f))] : deps
+            if (hostType === 'js') preloads.set(file, [...new Set([...(preloads.get(file) ?? []), ...all])])
+            return all
           },
         },
       },
@@ -44,6 +67,7 @@ export function aheadCodePlugin(): Plugin {
     // runs before the bundler writes the preload lists that call the hook above
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []))
+      preloads.clear()
       found = AHEAD.map(({ code, user }) => {
         const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(code))
         const users = new Set(
@@ -52,6 +76,23 @@ export function aheadCodePlugin(): Plugin {
         if (!chunk || users.size === 0) this.error(`${code} or the pages that use it are not in the build`)
         return { files: [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])], users }
       })
+    },
+    // the styles of each chunk are final only once the bundle is
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist'
+      const pages = new Map<string, string>()
+      const styles = new Map<string, string[]>()
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        styles.set(c.fileName, [...(c.viteMetadata?.importedCss ?? [])])
+        const route = c.isDynamicEntry && /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')?.[1]
+        if (route) pages.set(c.fileName, route)
+      }
+      for (const [route, files] of routeLinks(pages, preloads, styles)) {
+        const out = path.join(dir, routeLinksFile(route))
+        mkdirSync(path.dirname(out), { recursive: true })
+        writeFileSync(out, JSON.stringify(files))
+      }
     },
   }
 }

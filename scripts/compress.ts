@@ -30,16 +30,19 @@ export function compressDir(dir: string): string[] {
 
 export function compressPlugin(): Plugin {
   let outDir = 'dist'
+  let written = true
   return {
     name: 'vl-compress',
     apply: 'build',
     configResolved(config) {
+      written = config.build.write
       outDir = config.build.outDir.startsWith('/')
         ? config.build.outDir
         : join(config.root, config.build.outDir)
     },
     closeBundle() {
-      compressDir(outDir)
+      // a build kept in memory has no files to compress
+      if (written) compressDir(outDir)
     },
   }
 }

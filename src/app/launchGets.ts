@@ -8,6 +8,7 @@ import { getUrl, type DocumentGets } from '@/platform/http'
 import { createStorage } from '@/platform/storage'
 import { parseUserAgent } from '@/platform/system'
 import { APP_ID, apiRootOf, dataOriginOf, writeGetFields } from './requestFields'
+import { preloadRouteCode } from './routeCode'
 import type { Fields } from '@/platform/types'
 
 /** Sends the launch GETs; by their full address. */
@@ -35,6 +36,7 @@ export function sendLaunchGets(): DocumentGets {
   if (!linked?.tab || linked.path === entryPage) get('page/home')
   // and it is the first screen without a link or with a link to it
   if (!link || linked?.path === entryPage) preloadFirstPicture()
+  else if (linked) preloadRouteCode(linked.path)
   return gets
 }
 

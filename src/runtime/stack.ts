@@ -1,4 +1,5 @@
 import { afterPaint } from './afterPaint'
+import { earlyCodeStarted } from './earlyCode'
 import { reactive, type Component } from 'vue'
 import { findRoute, entryPage } from '@/config/routes'
 import type { RouteRecord } from '@/config/types'
@@ -320,7 +321,7 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
   }
   // A page over the entry page: its chunks load from now on, while the entry page is set up hidden
   // under it (its pictures wait until it shows), and it is pushed as soon as they are here.
-  const linked = loadComponent(record)
+  const linked = earlyCodeStarted().then(() => loadComponent(record))
   await enqueue(async () => {
     const depth = state.stack.length
     clearStack(false)

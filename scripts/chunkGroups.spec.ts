@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { planGroups, type PlanChunk } from './chunkGroups'
+
+const KB = 1024
+function chunk(fileName: string, over: Partial<PlanChunk> = {}): PlanChunk {
+  return {
+    fileName,
+    name: fileName.replace(/\.js$/, ''),
+    moduleIds: [`/src/${fileName.replace(/\.js$/, '.ts')}`],
+    imports: [],
+    isEntry: false,
+    isDynamicEntry: false,
+    bytes: KB,
+    hasCss: false,
+    ...over,
+  }
+}
+const page = (name: string, imports: string[]) => chunk(name, { isDynamicEntry: true, imports })
+const groupOf = (groups: Map<string, string>, file: string) =>
+  groups.get(`/src/${file.replace(/\.js$/, '.ts')}`)
+
+describe('planning the chunks of pages loaded on demand', () => {
+  it('merges small chunks that the same pages load, and keeps the entry and pages as they are', () => {
+    const groups = planGroups([
+      chunk('index.js', { isEntry: true, imports: ['vue.js'] }),
+      chunk('vue.js', { bytes: 40 * KB }),
+      page('a.js', ['x.js', 'y.js', 'vue.js']),
+      page('b.js', ['x.js', 'y.js']),
+      chunk('x.js'),
+      chunk('y.js', { hasCss: true }),
+    ])
+    expect(groupOf(groups, 'x.js')).toBe(groupOf(groups, 'y.js'))
+    expect(groupOf(groups, 'index.js')).toBe('index')
+    expect(groupOf(groups, 'vue.js')).toBe('vue')
+    // a page's own chunk is the bundler's
+    expect(groupOf(groups, 'a.js')).toBeUndefined()
+  })
+
+  it('keeps apart a large chunk that only some of the pages need', () => {
+    const pages = ['a', 'b', 'c', 'd'].map((p) =>
+      page(`${p}.js`, p === 'a' ? ['small.js', 'big.js'] : ['small.js']),
+    )
+    const groups = planGroups([
+      ...pages,
+      chunk('small.js'),
+      chunk('big.js', { bytes: 30 * KB }),
+      page('e.js', ['big.js']),
+    ])
+    expect(groupOf(groups, 'small.js')).not.toBe(groupOf(groups, 'big.js'))
+  })
+
+  it('never merges two chunks when a third between them would import one and be imported by the other', () => {
+    const others = ['f1', 'f2', 'f3', 'f4'].map((p) => page(`${p}.js`, ['low.js']))
+    const groups = planGroups([
+      page('a.js', ['top.js']),
+      page('b.js', ['top.js']),
+      page('c.js', ['mid.js']),
+      ...others,
+      // top and low share the most, but mid lies between them
+      chunk('top.js', { imports: ['mid.js'], hasCss: true }),
+      chunk('mid.js', { imports: ['low.js'], bytes: 60 * KB }),
+      chunk('low.js', { hasCss: true }),
+    ])
+    const [top, mid, low] = ['top.js', 'mid.js', 'low.js'].map((f) => groupOf(groups, f))
+    expect(top).not.toBe(low)
+    expect(top).toBe(mid)
+  })
+})
