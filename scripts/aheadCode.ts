@@ -18,7 +18,7 @@ interface Ahead {
   user: string
 }
 
-const AHEAD: Ahead[] = [
+export const AHEAD: Ahead[] = [
   { code: '/src/pages/iot/components/lineChart.ts', user: '/src/pages/iot/templates/useDayChart.ts' },
   { code: '/src/pages/iot/components/mapLayers.ts', user: '/src/pages/iot/components/DeviceMap.vue' },
 ]

@@ -10,6 +10,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, type Plugin, type Rollup } from 'vite'
+import { AHEAD } from './aheadCode.ts'
 
 /** A chunk of the planning build. */
 export interface PlanChunk {
@@ -19,7 +20,7 @@ export interface PlanChunk {
   imports: string[]
   isEntry: boolean
   isDynamicEntry: boolean
-  /** gzip bytes of its script and styles */
+  /** gzip bytes of its script and styles, and of the code it fetches ahead */
   bytes: number
   hasCss: boolean
 }
@@ -181,21 +182,28 @@ async function planningBuild(mode: string): Promise<PlanChunk[]> {
     const files = outputs.flatMap((o) => o.output)
     const source = new Map(files.map((f) => [f.fileName, f.type === 'chunk' ? f.code : f.source]))
     const gz = (f: string) => gzipSync(source.get(f) ?? '').length
-    return files.flatMap((f) => {
-      if (f.type !== 'chunk') return []
+    const chunks = files.flatMap((f) => (f.type === 'chunk' ? [f] : []))
+    // a chunk that fetches code ahead brings that code's bytes to every page that loads it
+    const ahead = (f: Rollup.OutputChunk) =>
+      AHEAD.filter(({ user }) => f.moduleIds.some((id) => id.endsWith(user))).reduce((n, { code }) => {
+        const c = chunks.find((x) => x.facadeModuleId?.endsWith(code))
+        return (
+          n +
+          (c ? gz(c.fileName) + [...(c.viteMetadata?.importedCss ?? [])].reduce((m, s) => m + gz(s), 0) : 0)
+        )
+      }, 0)
+    return chunks.map((f) => {
       const css = [...(f.viteMetadata?.importedCss ?? [])]
-      return [
-        {
-          fileName: f.fileName,
-          name: f.name,
-          moduleIds: f.moduleIds,
-          imports: f.imports,
-          isEntry: f.isEntry,
-          isDynamicEntry: f.isDynamicEntry,
-          bytes: gz(f.fileName) + css.reduce((n, c) => n + gz(c), 0),
-          hasCss: css.length > 0,
-        },
-      ]
+      return {
+        fileName: f.fileName,
+        name: f.name,
+        moduleIds: f.moduleIds,
+        imports: f.imports,
+        isEntry: f.isEntry,
+        isDynamicEntry: f.isDynamicEntry,
+        bytes: gz(f.fileName) + css.reduce((n, c) => n + gz(c), 0) + ahead(f),
+        hasCss: css.length > 0,
+      }
     })
   } finally {
     delete process.env[PLANNING]
