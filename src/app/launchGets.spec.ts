@@ -153,12 +153,17 @@ describe("a deep link's first GETs sent by the early script", () => {
     ['pages/other/canteen/goods?id=1&item_id=204', false, ['canteen/newdetail']],
     ['pages/other/canteen/goods?id=1&item_id=204', true, ['index/detail', 'canteen/newdetail']],
     ['pages/iot/aiqiangua/index?id=101', false, []],
+    // a link naming a function: only the page itself sends that
+    ['pages/iot/aiqiangua/index?id=101&action_id=7', true, []],
     // the page would take its record from the scene: the early script has no such field to send
     ['pages/goods/index?scene=abc', true, ['index/detail']],
-  ])('%s, logged in: %s: sends what needs a login only with one', async (link, login, sent) => {
-    const standin = createStandin({ origin: ORIGIN })
-    if (login) storeLogin()
-    await runEarlyScript(standin, '#/' + link)
-    expect(paths(standin)).toEqual([...LAUNCH, ...sent])
-  })
+  ])(
+    '%s, login stored: %s: sends only what the page asks for as it loads, and reads alone',
+    async (link, login, sent) => {
+      const standin = createStandin({ origin: ORIGIN })
+      if (login) storeLogin()
+      await runEarlyScript(standin, '#/' + link)
+      expect(paths(standin)).toEqual([...LAUNCH, ...sent])
+    },
+  )
 })

@@ -27,7 +27,8 @@ export const LINK_GETS: Record<string, LinkGet[]> = {
   'pages/iot/aiqiangua/index': [
     {
       path: 'iot/iotability',
-      fields: (q) => ({ id: q.id ?? '', action_id: q.action_id || 0, date: getDate() }),
+      // the plain dashboard load: with a function's id the same path may make the device act
+      fields: (q) => (q.action_id ? undefined : { id: q.id ?? '', action_id: 0, date: getDate() }),
       login: true,
     },
   ],
