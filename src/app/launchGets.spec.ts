@@ -1,8 +1,10 @@
 // The document's early script sends the launch GETs; the app started after it takes them over.
 // (src/early.ts runs sendLaunchGets() once, unless the app has started first.)
 import { createStandin, type Standin } from '../../standin'
+import { DEMO_TOKENS } from '../../standin/areas/user'
 import { startApp } from '../../test/harness'
 import { sendLaunchGets } from './launchGets'
+import { LINK_GETS } from './linkGets'
 
 const ORIGIN = 'http://standin.test'
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; VL Sim 1) AppleWebKit/537.36 (KHTML, like Gecko) Mobile'
@@ -22,7 +24,14 @@ afterEach(() => {
   vi.restoreAllMocks()
   delete window.__vlEarly
   history.replaceState(null, '', location.pathname)
+  localStorage.clear()
 })
+
+// the login the app keeps, as the early script reads it from the browser's storage
+function storeLogin(): void {
+  localStorage.setItem('vl:token', JSON.stringify(DEMO_TOKENS[1]))
+  localStorage.setItem('vl:user_id', '1')
+}
 
 const paths = (standin: Standin) => standin.control.requests.map((r) => r.path)
 
@@ -56,7 +65,7 @@ describe('the early script of the document', () => {
     [
       'a link to a page over the home tab',
       '#/pages/goods/index?item_id=1002',
-      ['app/base', 'page/home'],
+      ['app/base', 'page/home', 'item/detail'],
       false,
     ],
     ['a link to another tab', '#/pages/user/index', ['app/base'], false],
@@ -84,4 +93,77 @@ describe('the early script of the document', () => {
     expect(paths(app.standin).filter((p) => p === 'app/base')).toHaveLength(2)
     expect(app.lastRequest('app/base')?.fields).toMatchObject({ origin: 'ios' })
   })
+
+  it('forgets what nobody took in the launch: a later request of that address asks afresh', async () => {
+    const standin = createStandin({ origin: ORIGIN })
+    await runEarlyScript(standin, '#/pages/goods/index?item_id=1002')
+    // the launch opens the home tab alone: the service detail's early reply is not taken
+    const app = await startApp({ standin })
+    await app.advance(100)
+    await app.open('/pages/goods/index?item_id=1002')
+    expect(app.requests('item/detail')).toHaveLength(2)
+  })
+})
+
+const LAUNCH = ['app/base', 'page/home']
+const asSent = (r: { path: string; fields: Record<string, string> }) => [r.path, Object.entries(r.fields)]
+
+describe("a deep link's first GETs sent by the early script", () => {
+  const LINKS = [
+    'pages/goods/index?item_id=1002',
+    'pages/iot/aiqiangua/index?id=101',
+    'pages/iot/aiqiangua/heartrate?id=101&action=heartrate',
+    'pages/other/canteen/goods?id=1&item_id=204',
+  ]
+
+  it('cover every declared route', () => {
+    expect(LINKS.map((l) => l.split('?')[0]).sort()).toEqual(Object.keys(LINK_GETS).sort())
+  })
+
+  it.each(LINKS)('%s: the page sends its first GETs to the very addresses declared', async (link) => {
+    const early = createStandin({ origin: ORIGIN })
+    storeLogin()
+    await runEarlyScript(early, '#/' + link)
+    const declared = early.control.requests.filter((r) => !LAUNCH.includes(r.path))
+    const route = link.split('?')[0] ?? ''
+    expect(declared.map((r) => r.path)).toEqual(LINK_GETS[route]?.map((g) => g.path))
+    delete window.__vlEarly
+    // the page on its own, with the same link and login
+    const app = await startApp({ route: '/' + link, login: 1 })
+    const paths = declared.map((r) => r.path)
+    const sent = app.requests().filter((r) => r.method === 'GET' && paths.includes(r.path))
+    expect(sent.map(asSent)).toEqual(declared.map(asSent))
+  })
+
+  it('hands the replies to the page, which sends none of them again', async () => {
+    const standin = createStandin({ origin: ORIGIN })
+    storeLogin()
+    await runEarlyScript(standin, '#/pages/iot/aiqiangua/heartrate?id=101&action=heartrate')
+    const app = await startApp({
+      standin,
+      route: '/pages/iot/aiqiangua/heartrate?id=101&action=heartrate',
+      login: 1,
+    })
+    await app.advance(100)
+    expect(app.requests('iot/iotdata')).toHaveLength(1)
+    expect(app.route()).toBe('pages/iot/aiqiangua/heartrate')
+  })
+
+  it.each<[string, boolean, string[]]>([
+    ['pages/other/canteen/goods?id=1&item_id=204', false, ['canteen/newdetail']],
+    ['pages/other/canteen/goods?id=1&item_id=204', true, ['index/detail', 'canteen/newdetail']],
+    ['pages/iot/aiqiangua/index?id=101', false, []],
+    // a link naming a function: only the page itself sends that
+    ['pages/iot/aiqiangua/index?id=101&action_id=7', true, []],
+    // the page would take its record from the scene: the early script has no such field to send
+    ['pages/goods/index?scene=abc', true, ['index/detail']],
+  ])(
+    '%s, login stored: %s: sends only what the page asks for as it loads, and reads alone',
+    async (link, login, sent) => {
+      const standin = createStandin({ origin: ORIGIN })
+      if (login) storeLogin()
+      await runEarlyScript(standin, '#/' + link)
+      expect(paths(standin)).toEqual([...LAUNCH, ...sent])
+    },
+  )
 })

@@ -1,5 +1,6 @@
 // The launch GETs of the document's early script (src/early.ts), built with the request layer's own
-// functions: the very address the layer will ask for, so it can take the reply over.
+// functions: the very address the layer will ask for, so it can take the reply over. A deep link's
+// page has its first GETs sent too (./linkGets).
 import { readApiSettings } from '@/config/apiSettings'
 import { appConfig } from '@/config/app'
 import { FIRST_PICTURE_META } from '@/config/firstPicture'
@@ -7,6 +8,8 @@ import { entryPage, findRoute } from '@/config/routes'
 import { getUrl, type DocumentGets } from '@/platform/http'
 import { createStorage } from '@/platform/storage'
 import { parseUserAgent } from '@/platform/system'
+import { parseQuery } from '@/runtime/url'
+import { linkGets } from './linkGets'
 import { APP_ID, apiRootOf, dataOriginOf, writeGetFields } from './requestFields'
 import { preloadRouteCode } from './routeCode'
 import type { Fields } from '@/platform/types'
@@ -21,8 +24,8 @@ export function sendLaunchGets(): DocumentGets {
   const token = storage.get<string>('token') ?? ''
   const timeout = AbortSignal.timeout?.(appConfig.networkTimeout.request)
   const gets: DocumentGets = {}
-  const get = (path: string) => {
-    const data: Fields = {}
+  const get = (path: string, fields: Fields = {}) => {
+    const data: Fields = { ...fields }
     writeGetFields(data, { appid: APP_ID, model, origin, apiKey, token })
     const url = getUrl(apiRootOf(api.siteRoot) + path, data)
     gets[url] = fetch(url, { headers: { 'content-type': 'application/json' }, signal: timeout })
@@ -34,6 +37,11 @@ export function sendLaunchGets(): DocumentGets {
   const linked = link ? findRoute(link) : undefined
   // the home tab opens first unless the link names another tab (a page opens over it)
   if (!linked?.tab || linked.path === entryPage) get('page/home')
+  // the request layer sends the stored token; the pages ask what needs a login while a user is stored
+  const loggedIn = !!token && (storage.get('user_id') ?? '') !== ''
+  const q = link.indexOf('?')
+  const query = parseQuery(q < 0 ? '' : link.slice(q + 1))
+  if (linked) for (const g of linkGets(linked.path, query, loggedIn)) get(g.path, g.fields)
   // and it is the first screen without a link or with a link to it
   if (!link || linked?.path === entryPage) preloadFirstPicture()
   else if (linked) preloadRouteCode(linked.path)

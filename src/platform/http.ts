@@ -54,6 +54,16 @@ export function takeDocumentGet(url: string): Promise<HttpResponse> | null {
   })
 }
 
+/**
+ * Forgets what the early script sent and nobody took: called once the launch's first page has shown
+ * and sent its first requests, so that a later request of the same address, minutes on, asks afresh
+ * instead of being handed a reply from the launch.
+ */
+export function dropDocumentGets(): void {
+  // kept set: an early script that comes after this still sends nothing
+  if (typeof window !== 'undefined') window.__vlEarly = {}
+}
+
 async function withTimeout(
   timeout: number,
   run: (signal: AbortSignal) => Promise<Response>,
