@@ -37,14 +37,14 @@ export function sendLaunchGets(): DocumentGets {
   const linked = link ? findRoute(link) : undefined
   // the home tab opens first unless the link names another tab (a page opens over it)
   if (!linked?.tab || linked.path === entryPage) get('page/home')
+  // and it is the first screen without a link or with a link to it
+  if (!link || linked?.path === entryPage) preloadFirstPicture()
+  else if (linked) preloadRouteCode(linked.path)
   // the request layer sends the stored token; the pages ask what needs a login while a user is stored
   const loggedIn = !!token && (storage.get('user_id') ?? '') !== ''
   const q = link.indexOf('?')
   const query = parseQuery(q < 0 ? '' : link.slice(q + 1))
   if (linked) for (const g of linkGets(linked.path, query, loggedIn)) get(g.path, g.fields)
-  // and it is the first screen without a link or with a link to it
-  if (!link || linked?.path === entryPage) preloadFirstPicture()
-  else if (linked) preloadRouteCode(linked.path)
   return gets
 }
 
