@@ -91,15 +91,24 @@ function themeAt(el: HTMLElement) {
 
 // A destroyed plot may stay reachable: the browser's engine keeps the closures of one plot (a
 // getter uPlot defines on each plot, held by a hidden class all plots share) for as long as the app
-// runs, whichever plot that happens to be. A small plot made with this code, never shown, takes that
-// place for good; and should a chart's plot be kept all the same, nothing its closures see leads to
-// the page: the element is let go on dispose, and a destroyed plot drops its day and its bitmap.
-const _keeper = canDraw()
-  ? new uPlot({ width: 0, height: 0, series: [{}], legend: { show: false }, cursor: { show: false } }, [[]])
-  : null
+// runs, whichever plot that happens to be. A small plot, never shown, made before the first chart,
+// takes that place for good; and should a chart's plot be kept all the same, nothing its closures
+// see leads to the page: the element is let go on dispose, and a destroyed plot drops its day and
+// its bitmap.
+let keeper: uPlot | null = null
+
+/** Makes that small plot, once: a chart page asks for it as it loads (code fetched ahead does not). */
+export function holdPlotPlace(): void {
+  if (keeper || !canDraw()) return
+  keeper = new uPlot(
+    { width: 0, height: 0, series: [{}], legend: { show: false }, cursor: { show: false } },
+    [[]],
+  )
+}
 
 export function createLineChart(el: HTMLElement, size: { width: number; height: number }): LineChart {
   if (!canDraw()) return { draw: () => Promise.resolve(), clear() {}, resize() {}, dispose() {} }
+  holdPlotPlace()
   let plot: Plot | null = null
   let current = { ...size }
   let host: HTMLElement | null = el
