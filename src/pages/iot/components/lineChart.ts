@@ -101,7 +101,14 @@ let keeper: uPlot | null = null
 export function holdPlotPlace(): void {
   if (keeper || !canDraw()) return
   keeper = new uPlot(
-    { width: 0, height: 0, series: [{}], legend: { show: false }, cursor: { show: false } },
+    {
+      class: 'vl-plot-place',
+      width: 0,
+      height: 0,
+      series: [{}],
+      legend: { show: false },
+      cursor: { show: false },
+    },
     [[]],
   )
 }
