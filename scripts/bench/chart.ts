@@ -67,7 +67,11 @@ const summary = (ms: number[]): string => {
 
 const CYCLES = 100
 
-/** Canvases still reachable after a garbage collection, and the document's node count. */
+/**
+ * Canvases still reachable after a garbage collection, and the document's node count. The chart
+ * code's own empty plot (it holds a place the engine keeps for one plot, see lineChart.ts) is
+ * counted apart.
+ */
 async function leftBehind(page: Page): Promise<{ canvases: string; nodes: number }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
@@ -76,7 +80,7 @@ async function leftBehind(page: Page): Promise<{ canvases: string; nodes: number
   const count = await cdp.send('Runtime.callFunctionOn', {
     objectId: found.objects.objectId!,
     functionDeclaration:
-      'function () { return `${this.length} (${this.filter((c) => !c.isConnected).length} detached)` }',
+      'function () { const place = this.filter((c) => c.closest(".vl-plot-place")).length; const own = this.filter((c) => !c.closest(".vl-plot-place")); return `${own.length} (${own.filter((c) => !c.isConnected).length} detached)` + (place ? ` besides the empty plot of the chart code` : "") }',
     returnByValue: true,
   })
   const dom = await cdp.send('Memory.getDOMCounters')

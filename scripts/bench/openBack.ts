@@ -35,6 +35,9 @@ const IDLE = 'new Promise((ok) => requestIdleCallback(() => ok(), { timeout: 200
 
 async function counters(page: Page, cdp: CDPSession): Promise<{ heap: number; nodes: number; head: number }> {
   await page.evaluate(IDLE)
+  // twice: a picture in SVG (the stand-in's pictures) has a document of its own, which goes one
+  // collection after its <img> (12 pictures left 60 nodes after one collection, none after two)
+  await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const { nodes } = await cdp.send('Memory.getDOMCounters')

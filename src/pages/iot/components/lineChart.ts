@@ -75,23 +75,56 @@ interface Plot {
 /** Whether this browser draws on a canvas at all (a web view short of memory may refuse). */
 const canDraw = () => !!document.createElement('canvas').getContext('2d')
 
-export function createLineChart(el: HTMLElement, size: { width: number; height: number }): LineChart {
-  if (!canDraw()) return { draw: () => Promise.resolve(), clear() {}, resize() {}, dispose() {} }
-  let plot: Plot | null = null
-  let current = { ...size }
-
+/** The theme's colours and type at the chart's element, read once. */
+function themeAt(el: HTMLElement) {
   const css = getComputedStyle(el)
   const themed = (name: string) => css.getPropertyValue(name).trim()
-  const colours = {
-    lines: [themed('--vl-chart-1'), themed('--vl-chart-2')],
-    grid: themed('--vl-chart-grid'),
-    text: themed('--vl-chart-text'),
+  return {
+    colours: {
+      lines: [themed('--vl-chart-1'), themed('--vl-chart-2')],
+      grid: themed('--vl-chart-grid'),
+      text: themed('--vl-chart-text'),
+    },
+    family: css.fontFamily || 'sans-serif',
   }
-  const family = css.fontFamily || 'sans-serif'
+}
+
+// A destroyed plot may stay reachable: the browser's engine keeps the closures of one plot (a
+// getter uPlot defines on each plot, held by a hidden class all plots share) for as long as the app
+// runs, whichever plot that happens to be. A small plot, never shown, made before the first chart,
+// takes that place for good; and should a chart's plot be kept all the same, nothing its closures
+// see leads to the page: the element is let go on dispose, and a destroyed plot drops its day and
+// its bitmap.
+let keeper: uPlot | null = null
+
+/** Makes that small plot, once: a chart page asks for it as it loads (code fetched ahead does not). */
+export function holdPlotPlace(): void {
+  if (keeper || !canDraw()) return
+  keeper = new uPlot(
+    {
+      class: 'vl-plot-place',
+      width: 0,
+      height: 0,
+      series: [{}],
+      legend: { show: false },
+      cursor: { show: false },
+    },
+    [[]],
+  )
+}
+
+export function createLineChart(el: HTMLElement, size: { width: number; height: number }): LineChart {
+  if (!canDraw()) return { draw: () => Promise.resolve(), clear() {}, resize() {}, dispose() {} }
+  holdPlotPlace()
+  let plot: Plot | null = null
+  let current = { ...size }
+  let host: HTMLElement | null = el
+
+  const { colours, family } = themeAt(el)
   const font = `11px ${family}`
   const plotHeight = (s: { height: number }) => Math.max(s.height - BAR - LEGEND, 0)
 
-  function build(shape: PlotShape): Plot {
+  function build(shape: PlotShape, target: HTMLElement): Plot {
     // the day shown; the drawing reads it, so a new day needs no new plot
     let spec = blank(shape)
     let start = 0
@@ -222,7 +255,7 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
         },
       },
       slice(span),
-      el,
+      target,
     )
     u.root.querySelector('.u-wrap')?.after(bar)
 
@@ -307,16 +340,24 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
       // blank until the next day is shown
       hide: () => (u.root.style.visibility = 'hidden'),
       resize: (s) => u.setSize({ width: s.width, height: plotHeight(s) }),
-      destroy: () => u.destroy(),
+      destroy() {
+        u.destroy()
+        spec = blank(shape)
+        drawn = null
+        down = null
+        u.ctx.canvas.width = 0
+        u.ctx.canvas.height = 0
+      },
     }
   }
 
   return {
     draw(spec) {
       const wanted = shapeOf(spec)
+      if (!host) return Promise.resolve()
       if (!plot || !sameShape(plot.shape, wanted)) {
         plot?.destroy()
-        plot = build(wanted)
+        plot = build(wanted, host)
       }
       return plot.show(spec)
     },
@@ -328,6 +369,7 @@ export function createLineChart(el: HTMLElement, size: { width: number; height: 
     dispose() {
       plot?.destroy()
       plot = null
+      host = null
     },
   }
 }

@@ -16,6 +16,7 @@ import { startApp, type Harness } from '../../../../test/harness'
 const drawn: LineSpec[] = []
 const disposed: number[] = []
 vi.mock('@/pages/iot/components/lineChart', () => ({
+  holdPlotPlace: () => {},
   createLineChart: () => ({
     draw: (spec: LineSpec) => Promise.resolve(void drawn.push(spec)),
     clear: () => {},

@@ -97,7 +97,7 @@ export function useDayChart(row: DayChartRow) {
     if (query.id) page.id = query.id
     measure()
     getIotInfo()
-    void chartCode()
+    void chartCode().then((c) => c?.holdPlotPlace())
   })
   onShow(() => {
     if (!chart) return
