@@ -1,8 +1,10 @@
-// The day chart's draw time at 4× CPU slowdown: from the end of the `iot/iotdata` reply to the chart
-// drawn (the page's `vl:chart-drawn` mark), for a day of 1 440 and of 10 000 values, on a first
-// visit (a fresh browser profile, the chart's code still to load) and once loaded (the page opened
-// again in the same document where the build has navigation hooks, and a day picked in its calendar);
-// and, with navigation hooks, what 100 open/back cycles of a chart page leave behind: canvases still
+// The day chart's draw time at 4× CPU slowdown: from the end of the `iot/iotdata` reply (on a first
+// visit, or of the page's code when that comes later: the linked page's data is asked for beside its
+// code, so it is there before the page is set up) to the chart drawn (the page's `vl:chart-drawn`
+// mark), for a day of 1 440 and of 10 000 values, on a first visit (a fresh browser profile, the
+// chart's code still to load; also from the link's opening) and once loaded (the page opened again in
+// the same document where the build has navigation hooks, and a day picked in its calendar); and,
+// with navigation hooks, what 100 open/back cycles of a chart page leave behind: canvases still
 // reachable and the document's nodes.
 import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Standin } from '../../standin'
@@ -41,17 +43,28 @@ const DRAWN = `new Promise((drawn) => {
     if (list.getEntriesByName('vl:chart-drawn').length) observer.disconnect(), drawn()
   }).observe({ type: 'mark' })
 })`
-const REPLY_TO_DRAWN = `(() => {
+// on a first visit the page's code may come after the reply (a linked page's data is asked for
+// beside its code): its draw starts with the later of the two
+const REPLY_TO_DRAWN = (firstVisit: boolean) => `(() => {
   const drawn = performance.getEntriesByName('vl:chart-drawn').at(-1).startTime
-  const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('iotdata')).at(-1)
-  return drawn - reply.responseEnd
+  const loaded = performance.getEntriesByType('resource')
+  const reply = loaded.filter((e) => e.name.includes('iotdata')).at(-1).responseEnd
+  const code = ${firstVisit} ? loaded.filter((e) => /\\.js($|\\?)/.test(e.name)).map((e) => e.responseEnd) : []
+  return { draw: drawn - Math.max(reply, ...code), sinceOpen: drawn }
 })()`
 
-async function measured(page: Page, act: () => Promise<unknown>): Promise<number> {
+interface Drawn {
+  /** from the reply (or the code) to drawn */
+  draw: number
+  /** from the document's start to drawn */
+  sinceOpen: number
+}
+
+async function measured(page: Page, act: () => Promise<unknown>, firstVisit = false): Promise<Drawn> {
   await page.evaluate(CLEAR)
   await act()
   await page.evaluate(DRAWN)
-  return page.evaluate<number>(REPLY_TO_DRAWN)
+  return page.evaluate<Drawn>(REPLY_TO_DRAWN(firstVisit))
 }
 
 async function throttled(page: Page): Promise<void> {
@@ -117,10 +130,13 @@ async function openBackCycles(browser: Browser, server: { url: string; standin: 
 
 /** Prints the day chart's draw times; the server must be the built app's (dist) with its stand-in. */
 export async function benchChart(browser: Browser, server: { url: string; standin: Standin }): Promise<void> {
-  console.log(`day chart at 4× CPU, iot/iotdata reply to chart drawn, ${RUNS} runs each:`)
+  console.log(
+    `day chart at 4× CPU, iot/iotdata reply (or the page's code, if later) to chart drawn, ${RUNS} runs each:`,
+  )
   for (const points of [1440, 10_000]) {
     server.standin.control.reply('iot/iotdata', dayOf(points))
     const first: number[] = []
+    const firstOpen: number[] = []
     const reopened: number[] = []
     const picked: number[] = []
     for (let run = 0; run < RUNS; run++) {
@@ -128,24 +144,32 @@ export async function benchChart(browser: Browser, server: { url: string; standi
       const context = await phoneContext(browser)
       const page = await context.newPage()
       await throttled(page)
-      first.push(await measured(page, () => launchAt(page, server.url, ROUTE, loggedIn(1))))
+      const opened = await measured(page, () => launchAt(page, server.url, ROUTE, loggedIn(1)), true)
+      first.push(opened.draw)
+      firstOpen.push(opened.sinceOpen)
       if (await page.evaluate('Boolean(window.__vlNav)'))
         reopened.push(
-          await measured(page, () =>
-            page.evaluate(`(async () => {
+          (
+            await measured(page, () =>
+              page.evaluate(`(async () => {
               await window.__vlNav.back()
               await window.__vlNav.open(${JSON.stringify('/' + ROUTE)})
             })()`),
-          ),
+            )
+          ).draw,
         )
       picked.push(
-        await measured(page, () =>
-          chooseDay(page, top(page).getByText('选择日期', { exact: true }), day(run + 1)),
-        ),
+        (
+          await measured(page, () =>
+            chooseDay(page, top(page).getByText('选择日期', { exact: true }), day(run + 1)),
+          )
+        ).draw,
       )
       await context.close()
     }
-    console.log(`  ${points} points, first visit: ${summary(first)}`)
+    console.log(
+      `  ${points} points, first visit: ${summary(first)}; drawn ${summary(firstOpen)} after the link was opened`,
+    )
     if (reopened.length) console.log(`  ${points} points, opened again: ${summary(reopened)}`)
     console.log(`  ${points} points, a day picked: ${summary(picked)}`)
   }
