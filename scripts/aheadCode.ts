@@ -8,7 +8,7 @@
 // document's early script preloads when the app is opened on a link to that page.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 import { routeLinksFile } from '../src/app/routeCode.ts'
 
 interface Ahead {
@@ -24,8 +24,23 @@ export const AHEAD: Ahead[] = [
 ]
 
 interface Found {
+  /** the fetched-ahead chunk and its styles */
   files: string[]
+  /** the chunks that take in the module importing it */
   users: Set<string>
+}
+
+/** What each entry of AHEAD is in this bundle (in its order); no files where the code is missing. */
+export function aheadChunks(chunks: Rollup.OutputChunk[]): Found[] {
+  return AHEAD.map(({ code, user }) => {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(code))
+    return {
+      files: chunk ? [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])] : [],
+      users: new Set(
+        chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(user))).map((c) => c.fileName),
+      ),
+    }
+  })
 }
 
 /** Each page's route and its files: its chunk, what its import preloads, and their styles. */
@@ -66,16 +81,10 @@ export function aheadCodePlugin(): Plugin {
     }),
     // runs before the bundler writes the preload lists that call the hook above
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : []))
       preloads.clear()
-      found = AHEAD.map(({ code, user }) => {
-        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(code))
-        const users = new Set(
-          chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(user))).map((c) => c.fileName),
-        )
-        if (!chunk || users.size === 0) this.error(`${code} or the pages that use it are not in the build`)
-        return { files: [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])], users }
-      })
+      found = aheadChunks(Object.values(bundle).flatMap((out) => (out.type === 'chunk' ? [out] : [])))
+      const missing = AHEAD.find((_, i) => !found[i]?.files.length || found[i]?.users.size === 0)
+      if (missing) this.error(`${missing.code} or the pages that use it are not in the build`)
     },
     // the styles of each chunk are final only once the bundle is
     writeBundle(options, bundle) {

@@ -10,7 +10,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, type Plugin, type Rollup } from 'vite'
-import { AHEAD } from './aheadCode.ts'
+import { aheadChunks } from './aheadCode.ts'
 
 /** A chunk of the planning build. */
 export interface PlanChunk {
@@ -184,14 +184,12 @@ async function planningBuild(mode: string): Promise<PlanChunk[]> {
     const gz = (f: string) => gzipSync(source.get(f) ?? '').length
     const chunks = files.flatMap((f) => (f.type === 'chunk' ? [f] : []))
     // a chunk that fetches code ahead brings that code's bytes to every page that loads it
-    const ahead = (f: Rollup.OutputChunk) =>
-      AHEAD.filter(({ user }) => f.moduleIds.some((id) => id.endsWith(user))).reduce((n, { code }) => {
-        const c = chunks.find((x) => x.facadeModuleId?.endsWith(code))
-        return (
-          n +
-          (c ? gz(c.fileName) + [...(c.viteMetadata?.importedCss ?? [])].reduce((m, s) => m + gz(s), 0) : 0)
-        )
-      }, 0)
+    const ahead = aheadChunks(chunks)
+    const aheadBytes = (f: Rollup.OutputChunk) =>
+      ahead.reduce(
+        (n, { files, users }) => n + (users.has(f.fileName) ? files.reduce((m, x) => m + gz(x), 0) : 0),
+        0,
+      )
     return chunks.map((f) => {
       const css = [...(f.viteMetadata?.importedCss ?? [])]
       return {
@@ -201,7 +199,7 @@ async function planningBuild(mode: string): Promise<PlanChunk[]> {
         imports: f.imports,
         isEntry: f.isEntry,
         isDynamicEntry: f.isDynamicEntry,
-        bytes: gz(f.fileName) + css.reduce((n, c) => n + gz(c), 0) + ahead(f),
+        bytes: gz(f.fileName) + css.reduce((n, c) => n + gz(c), 0) + aheadBytes(f),
         hasCss: css.length > 0,
       }
     })

@@ -40,11 +40,13 @@ export function sendLaunchGets(): DocumentGets {
   // and it is the first screen without a link or with a link to it
   if (!link || linked?.path === entryPage) preloadFirstPicture()
   else if (linked) preloadRouteCode(linked.path)
-  // the request layer sends the stored token; the pages ask what needs a login while a user is stored
-  const loggedIn = !!token && (storage.get('user_id') ?? '') !== ''
-  const q = link.indexOf('?')
-  const query = parseQuery(q < 0 ? '' : link.slice(q + 1))
-  if (linked) for (const g of linkGets(linked.path, query, loggedIn)) get(g.path, g.fields)
+  if (linked) {
+    // the request layer sends the stored token; the pages ask what needs a login while a user is stored
+    const loggedIn = !!token && (storage.get('user_id') ?? '') !== ''
+    const q = link.indexOf('?')
+    const query = parseQuery(q < 0 ? '' : link.slice(q + 1))
+    for (const g of linkGets(linked.path, query, loggedIn)) get(g.path, g.fields)
+  }
   return gets
 }
 
