@@ -25,7 +25,8 @@ import {
   usePageFields,
   usePageTimers,
 } from '@/runtime'
-import { pressBack, setPageLoaders } from './stack'
+import { launch, pressBack, setPageLoaders } from './stack'
+import { afterLaunch } from './afterPaint'
 import { disableHistory, enableHistory } from './history'
 import { openServerUrl } from '@/composables/serverRoute'
 import { startApp } from '../../test/harness'
@@ -226,6 +227,34 @@ describe('page stack', () => {
     openServerUrl('pages/user/setting/../../goods/index')
     await flushPromises()
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('after the launch', () => {
+  it("holds work until a deep link's page is on screen, not just the home tab under it", async () => {
+    await startApp()
+    let release = () => {}
+    setPageLoaders({
+      'pages/goods/index': () =>
+        new Promise((done) => (release = () => done({ default: pages['pages/goods/index'] }))),
+    })
+    const ran: string[] = []
+    const launched = launch('/pages/goods/index?item_id=5')
+    afterLaunch(() => ran.push('later'))
+    // frames go by while the linked page's code loads
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ran).toEqual([])
+    release()
+    await launched
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+    expect(ran).toEqual([])
+    // drawn, then shown
+    await vi.advanceTimersByTimeAsync(40)
+    expect(ran).toEqual(['later'])
+    // outside a launch: after the next frame
+    afterLaunch(() => ran.push('next'))
+    await vi.advanceTimersByTimeAsync(20)
+    expect(ran).toEqual(['later', 'next'])
   })
 })
 

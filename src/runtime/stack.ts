@@ -1,4 +1,4 @@
-import { afterPaint } from './afterPaint'
+import { afterPaint, launchShown, launchStarted, resetLaunch } from './afterPaint'
 import { earlyCodeStarted } from './earlyCode'
 import { reactive, type Component } from 'vue'
 import { findRoute, entryPage } from '@/config/routes'
@@ -310,6 +310,15 @@ export function launchTab(deepLink?: string): string {
 }
 
 export async function launch(deepLink?: string): Promise<{ route: string; query: Query }> {
+  launchStarted()
+  try {
+    return await launchPages(deepLink)
+  } finally {
+    launchShown()
+  }
+}
+
+async function launchPages(deepLink?: string): Promise<{ route: string; query: Query }> {
   const link = deepLink ? resolve(deepLink) : null
   const record = link ? findRoute(link.path) : undefined
   const first = record?.tab ? record : findRoute(entryPage)
@@ -346,6 +355,7 @@ export async function launch(deepLink?: string): Promise<{ route: string; query:
 }
 
 export function resetRuntime(): void {
+  resetLaunch()
   clearStack(false)
   tearDownNow()
   state.navLoading = false

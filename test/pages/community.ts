@@ -32,8 +32,8 @@ export async function startQuiet(opts: StartOptions = {}): Promise<Harness> {
   const standin = createStandin({ origin: 'http://standin.test' })
   standin.state.index.notice.seenBy.push(1, 2)
   const app = await startApp({ login: 1, standin, ...opts })
-  // past the first frame, after which the home tab's notice and update checks go out
-  await app.advance(20)
+  // past the launch page's first frames, after which the home tab's notice and update checks go out
+  await app.advance(50)
   return app
 }
 

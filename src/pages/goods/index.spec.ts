@@ -187,6 +187,9 @@ describe('service detail: cart, tabs and notes', () => {
     ])
     await app.tap('收费标准')
     expect(app.text()).toContain('3小时单次：120元')
+    // the third tab's reviews are asked for once the detail has been drawn
+    expect(app.requests('comment/lists')).toEqual([])
+    await app.advance(50)
     await app.tap('服务评价')
     expect(app.text()).toContain('评价 (25条)查看更多')
     expect(app.lastRequest('comment/lists')?.fields).toMatchObject({ item_id: '1002', page: '1' })

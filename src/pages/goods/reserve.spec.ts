@@ -106,6 +106,7 @@ describe('bookable-service detail', () => {
       },
     })
     await app.open('/pages/goods/reserve?item_id=1009')
+    await app.advance(50)
     await app.tap('评价')
     expect(app.text()).toContain('评价 (3条)查看更多')
     const stars = [...app.page().querySelectorAll('.vl-stars')].map(

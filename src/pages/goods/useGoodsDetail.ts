@@ -5,7 +5,7 @@ import { readReviewPreview, type Reviews } from '@/app/replies/comment'
 import { readGoodsDetail, type GoodsDelivery, type GoodsDetail, type GoodsStore } from '@/app/replies/goods'
 import { platform } from '@/platform'
 import { settings } from '@/config/settings'
-import { go, goReplace, goTab, usePage, type GoQuery, type PageRoute } from '@/runtime'
+import { afterLaunch, go, goReplace, goTab, usePage, type GoQuery, type PageRoute } from '@/runtime'
 import { useActionCheck } from '@/composables/loginGuard'
 import { phoneCall as callPhone } from '@/composables/phoneCall'
 import { formatRichText } from '@/utils/richText'
@@ -90,7 +90,9 @@ export function useGoodsDetail(variant: Variant) {
       { item_id: item_id.value },
       (body) => {
         initGoodsDetailData(body)
-        if (detail.value.goods_id !== undefined) getCommentList(detail.value.goods_id)
+        // the reviews are the third tab's: asked for once the detail is on screen
+        const id = detail.value.goods_id
+        if (id !== undefined) afterLaunch(() => getCommentList(id))
       },
       null,
       () => (settled.value = true),

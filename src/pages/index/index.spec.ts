@@ -10,11 +10,11 @@ const NOW = Date.UTC(2026, 9, 1, 2, 0, 0)
 
 const fresh = async () => (await import('../../../standin')).createStandin({ origin: 'http://standin.test' })
 
-// the launch and the first frame: the notice and update checks start after it
+// the launch and its page's first frames: the notice and update checks start after them
 async function start(opts: StartOptions = {}) {
   vi.setSystemTime(NOW)
   const app = await startApp(opts)
-  await app.advance(20)
+  await app.advance(50)
   return app
 }
 
@@ -83,10 +83,17 @@ describe('home page content', () => {
     const paths = () => app.requests().map((r) => r.path)
     expect(paths()).not.toContain('index/notice')
     expect(paths()).not.toContain('index/update')
-    await app.advance(20)
+    await app.advance(50)
     expect(paths().slice(0, 2)).toEqual(['app/base', 'page/home'])
     expect(paths()).toEqual(expect.arrayContaining(['index/notice', 'index/update']))
     expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe('通知')
+  })
+
+  it('under a deep link sends the notice and update checks after the linked page has asked for its data', async () => {
+    const app = await start({ route: '/pages/goods/index?item_id=1' })
+    const paths = app.requests().map((r) => r.path)
+    expect(paths.indexOf('index/notice')).toBeGreaterThan(paths.indexOf('item/detail'))
+    expect(paths.indexOf('index/update')).toBeGreaterThan(paths.indexOf('item/detail'))
   })
 
   it('under a deep link loads none of its pictures until it shows', async () => {

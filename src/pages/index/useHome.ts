@@ -2,7 +2,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { useApp } from '@/app'
 import { readNotice } from '@/app/replies/home'
 import {
-  afterPaint,
+  afterLaunch,
   go,
   goTab,
   onLoad,
@@ -121,8 +121,9 @@ export function useHome(tileTable: HomeTile[]) {
   onLoad(() => {
     home.getPageData(prefetchWhenShown)
     void position.start()
-    // not launch duties: their answers are dialogs, which can wait for the first screen
-    afterPaint(() => {
+    // not launch duties: their answers are dialogs, which can wait for the first screen (a deep
+    // link's page, when the home tab opens hidden under one)
+    afterLaunch(() => {
       checkNotice()
       update.checkUpdate()
     })
