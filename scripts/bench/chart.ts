@@ -1,6 +1,6 @@
-// The day chart's draw time at 4× CPU slowdown: from the end of the `iot/iotdata` reply (on a first
-// visit, or of the page's code when that comes later: the linked page's data is asked for beside its
-// code, so it is there before the page is set up) to the chart drawn (the page's `vl:chart-drawn`
+// The day chart's draw time at 4× CPU slowdown: from the end of the `iot/iotdata` reply (or from the
+// page's asking for it, when the reply came first: a linked page's data is asked for beside its
+// code) to the chart drawn (the page's `vl:chart-drawn`
 // mark), for a day of 1 440 and of 10 000 values, on a first visit (a fresh browser profile, the
 // chart's code still to load; also from the link's opening) and once loaded (the page opened again in
 // the same document where the build has navigation hooks, and a day picked in its calendar); and,
@@ -36,35 +36,35 @@ function dayOf(points: number) {
 }
 
 // plain strings: the TS loader's helpers do not exist in the page
-const CLEAR = `performance.clearMarks('vl:chart-drawn'); performance.clearResourceTimings()`
+const CLEAR = `performance.clearMarks('vl:chart-drawn'); performance.clearMarks('vl:chart-asked'); performance.clearResourceTimings()`
 const DRAWN = `new Promise((drawn) => {
   if (performance.getEntriesByName('vl:chart-drawn').length) return drawn()
   new PerformanceObserver((list, observer) => {
     if (list.getEntriesByName('vl:chart-drawn').length) observer.disconnect(), drawn()
   }).observe({ type: 'mark' })
 })`
-// on a first visit the page's code may come after the reply (a linked page's data is asked for
-// beside its code): its draw starts with the later of the two
-const REPLY_TO_DRAWN = (firstVisit: boolean) => `(() => {
+// A linked page's data is asked for by the document, beside the page's code, so on a first visit
+// the reply may be there before the page: its draw starts with the later of the reply and the
+// page's own asking for it (its code loaded and set up; the chart's code may still be on its way).
+const REPLY_TO_DRAWN = `(() => {
   const drawn = performance.getEntriesByName('vl:chart-drawn').at(-1).startTime
-  const loaded = performance.getEntriesByType('resource')
-  const reply = loaded.filter((e) => e.name.includes('iotdata')).at(-1).responseEnd
-  const code = ${firstVisit} ? loaded.filter((e) => /\\.js($|\\?)/.test(e.name)).map((e) => e.responseEnd) : []
-  return { draw: drawn - Math.max(reply, ...code), sinceOpen: drawn }
+  const asked = performance.getEntriesByName('vl:chart-asked').at(-1).startTime
+  const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('iotdata')).at(-1).responseEnd
+  return { draw: drawn - Math.max(reply, asked), sinceOpen: drawn }
 })()`
 
 interface Drawn {
-  /** from the reply (or the code) to drawn */
+  /** from the reply (or the page's asking, if later) to drawn */
   draw: number
   /** from the document's start to drawn */
   sinceOpen: number
 }
 
-async function measured(page: Page, act: () => Promise<unknown>, firstVisit = false): Promise<Drawn> {
+async function measured(page: Page, act: () => Promise<unknown>): Promise<Drawn> {
   await page.evaluate(CLEAR)
   await act()
   await page.evaluate(DRAWN)
-  return page.evaluate<Drawn>(REPLY_TO_DRAWN(firstVisit))
+  return page.evaluate<Drawn>(REPLY_TO_DRAWN)
 }
 
 async function throttled(page: Page): Promise<void> {
@@ -131,7 +131,7 @@ async function openBackCycles(browser: Browser, server: { url: string; standin: 
 /** Prints the day chart's draw times; the server must be the built app's (dist) with its stand-in. */
 export async function benchChart(browser: Browser, server: { url: string; standin: Standin }): Promise<void> {
   console.log(
-    `day chart at 4× CPU, iot/iotdata reply (or the page's code, if later) to chart drawn, ${RUNS} runs each:`,
+    `day chart at 4× CPU, iot/iotdata reply (or the page's asking, if later) to chart drawn, ${RUNS} runs each:`,
   )
   for (const points of [1440, 10_000]) {
     server.standin.control.reply('iot/iotdata', dayOf(points))
@@ -144,7 +144,7 @@ export async function benchChart(browser: Browser, server: { url: string; standi
       const context = await phoneContext(browser)
       const page = await context.newPage()
       await throttled(page)
-      const opened = await measured(page, () => launchAt(page, server.url, ROUTE, loggedIn(1)), true)
+      const opened = await measured(page, () => launchAt(page, server.url, ROUTE, loggedIn(1)))
       first.push(opened.draw)
       firstOpen.push(opened.sinceOpen)
       if (await page.evaluate('Boolean(window.__vlNav)'))

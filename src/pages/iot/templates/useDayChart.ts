@@ -72,12 +72,13 @@ export function useDayChart(row: DayChartRow) {
     // a newer day may have come meanwhile
     if (!c || drawn.value !== data) return
     await c.draw(chartSpec(row, data))
-    // the benchmark times the chart from the reply to this mark
+    // the benchmark times the chart from the reply (or the page's asking, if later) to this mark
     performance.mark('vl:chart-drawn')
   }
 
   function getIotInfo(): void {
     const fresh = latest.next()
+    performance.mark('vl:chart-asked')
     $App._get('iot/iotdata', { id: page.id, action: page.action, date: page.date }, (body) => {
       if (!fresh()) return
       const reply = readDeviceReply(body)
