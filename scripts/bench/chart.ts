@@ -1,11 +1,10 @@
 // The day chart's draw time at 4× CPU slowdown: from the end of the `iot/iotdata` reply (or from the
 // page's asking for it, when the reply came first: a linked page's data is asked for beside its
-// code) to the chart drawn (the page's `vl:chart-drawn`
-// mark), for a day of 1 440 and of 10 000 values, on a first visit (a fresh browser profile, the
-// chart's code still to load; also from the link's opening) and once loaded (the page opened again in
-// the same document where the build has navigation hooks, and a day picked in its calendar); and,
-// with navigation hooks, what 100 open/back cycles of a chart page leave behind: canvases still
-// reachable and the document's nodes.
+// code) to the chart drawn (the page's `vl:chart-drawn` mark), for a day of 1 440 and of 10 000
+// values, on a first visit (a fresh browser profile, the chart's code still to load; also from the
+// link's opening) and once loaded (the page opened again in the same document where the build has
+// navigation hooks, and a day picked in its calendar); and, with navigation hooks, what 100
+// open/back cycles of a chart page leave behind: canvases still reachable and the document's nodes.
 import { chromium, type Browser, type Page } from 'playwright-core'
 import type { Standin } from '../../standin'
 import type { BenchMeasure } from './types'

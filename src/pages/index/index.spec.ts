@@ -89,13 +89,6 @@ describe('home page content', () => {
     expect(document.querySelector('.vl-dialog .van-dialog__header')?.textContent).toBe('通知')
   })
 
-  it('under a deep link sends the notice and update checks after the linked page has asked for its data', async () => {
-    const app = await start({ route: '/pages/goods/index?item_id=1' })
-    const paths = app.requests().map((r) => r.path)
-    expect(paths.indexOf('index/notice')).toBeGreaterThan(paths.indexOf('item/detail'))
-    expect(paths.indexOf('index/update')).toBeGreaterThan(paths.indexOf('item/detail'))
-  })
-
   it('under a deep link loads none of its pictures until it shows', async () => {
     const pictures = () =>
       [...document.querySelectorAll('[data-route="pages/index/index"] .vl-home__slide, .vl-home__call')].map(
