@@ -30,6 +30,10 @@ interface Found {
   users: Set<string>
 }
 
+/** The route of a page's chunk, by the page module it stands for. */
+export const pageRoute = (facadeModuleId: string | null | undefined): string | undefined =>
+  /\/src\/(pages\/.+)\.vue$/.exec(facadeModuleId ?? '')?.[1]
+
 /** What each entry of AHEAD is in this bundle (in its order); no files where the code is missing. */
 export function aheadChunks(chunks: Rollup.OutputChunk[]): Found[] {
   return AHEAD.map(({ code, user }) => {
@@ -94,7 +98,7 @@ export function aheadCodePlugin(): Plugin {
       for (const c of Object.values(bundle)) {
         if (c.type !== 'chunk') continue
         styles.set(c.fileName, [...(c.viteMetadata?.importedCss ?? [])])
-        const route = c.isDynamicEntry && /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')?.[1]
+        const route = c.isDynamicEntry && pageRoute(c.facadeModuleId)
         if (route) pages.set(c.fileName, route)
       }
       for (const [route, files] of routeLinks(pages, preloads, styles)) {

@@ -65,4 +65,20 @@ describe('planning the chunks of pages loaded on demand', () => {
     expect(top).not.toBe(low)
     expect(top).toBe(mid)
   })
+
+  it('adds no bytes to a page that links open, for the files it saves pages opened from inside', () => {
+    // six pages load a and b together; one page, the linked one or not, loads a alone
+    const chunks = (lone: PlanChunk) => [
+      ...['p1', 'p2', 'p3', 'p4', 'p5', 'p6'].map((p) => page(`${p}.js`, ['a.js', 'b.js'])),
+      lone,
+      chunk('a.js'),
+      chunk('b.js', { bytes: 40 * KB }),
+    ]
+    const merged = (lone: PlanChunk) => {
+      const groups = planGroups(chunks(lone), undefined, new Set(['pages/linked']))
+      return groupOf(groups, 'a.js') === groupOf(groups, 'b.js')
+    }
+    expect(merged({ ...page('other.js', ['a.js']), route: 'pages/other' })).toBe(true)
+    expect(merged({ ...page('linked.js', ['a.js']), route: 'pages/linked' })).toBe(false)
+  })
 })

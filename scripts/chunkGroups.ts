@@ -3,14 +3,16 @@
 // six at a time from one host, a round trip each round. This build first plans: it builds once as
 // usual (in memory), then gathers the shared on-demand chunks whose pages mostly load them together,
 // as long as a merge saves a page more round trips than it costs in bytes, and builds again with
-// every module in its planned chunk. A module still lives in one file only (its state and styles are
-// never copied), the entry script's chunks stay as they were, and no merge makes two chunks import
-// each other.
+// every module in its planned chunk. The pages that links open most weigh the most in that trade:
+// a byte they need not load counts many times over. A module still lives in one file only (its
+// state and styles are never copied), the entry script's chunks stay as they were, and no merge
+// makes two chunks import each other.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, type Plugin, type Rollup } from 'vite'
-import { aheadChunks } from './aheadCode.ts'
+import { aheadChunks, pageRoute } from './aheadCode.ts'
+import { LINKED_ROUTES } from '../src/app/linkedRoutes.ts'
 
 /** A chunk of the planning build. */
 export interface PlanChunk {
@@ -23,6 +25,8 @@ export interface PlanChunk {
   /** gzip bytes of its script and styles, and of the code it fetches ahead */
   bytes: number
   hasCss: boolean
+  /** the route of a page's chunk */
+  route?: string
 }
 
 /**
@@ -33,10 +37,20 @@ export interface PlanChunk {
 export const COST = { file: 60, kilobyte: 6 }
 
 /**
+ * A page that links open counts as this many pages: it is opened first, on its own and over an
+ * empty cache, where the others are mostly reached from inside the app, the shared code already here.
+ */
+export const LINKED_WEIGHT = 20
+
+/**
  * Module id → group name: every module of the planning build keeps its chunk, except that shared
  * on-demand chunks are merged while a merge lowers the pages' summed cost.
  */
-export function planGroups(chunks: PlanChunk[], cost = COST): Map<string, string> {
+export function planGroups(
+  chunks: PlanChunk[],
+  cost = COST,
+  linked: ReadonlySet<string> = new Set(LINKED_ROUTES),
+): Map<string, string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (from: string, seen = new Set<string>()): Set<string> => {
     if (seen.has(from)) return seen
@@ -94,14 +108,16 @@ export function planGroups(chunks: PlanChunk[], cost = COST): Map<string, string
     }
     return false
   }
+  const weight = (page: string) => (linked.has(byFile.get(page)?.route ?? '') ? LINKED_WEIGHT : 1)
   const gain = (a: Cluster, b: Cluster): number => {
     let g = 0
     const kb = (n: number) => (n / 1024) * cost.kilobyte
     for (const p of a.users) {
-      if (b.users.has(p)) g += cost.file * (1 + (a.hasCss && b.hasCss ? 1 : 0))
-      else g -= kb(b.bytes) + (b.hasCss && !a.hasCss ? cost.file : 0)
+      if (b.users.has(p)) g += weight(p) * cost.file * (1 + (a.hasCss && b.hasCss ? 1 : 0))
+      else g -= weight(p) * (kb(b.bytes) + (b.hasCss && !a.hasCss ? cost.file : 0))
     }
-    for (const p of b.users) if (!a.users.has(p)) g -= kb(a.bytes) + (a.hasCss && !b.hasCss ? cost.file : 0)
+    for (const p of b.users)
+      if (!a.users.has(p)) g -= weight(p) * (kb(a.bytes) + (a.hasCss && !b.hasCss ? cost.file : 0))
     return g
   }
   // pairs whose merge would make two chunks import each other
@@ -201,6 +217,7 @@ async function planningBuild(mode: string): Promise<PlanChunk[]> {
         isDynamicEntry: f.isDynamicEntry,
         bytes: gz(f.fileName) + css.reduce((n, c) => n + gz(c), 0) + aheadBytes(f),
         hasCss: css.length > 0,
+        route: pageRoute(f.facadeModuleId),
       }
     })
   } finally {

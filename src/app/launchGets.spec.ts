@@ -5,6 +5,7 @@ import { DEMO_TOKENS } from '../../standin/areas/user'
 import { startApp } from '../../test/harness'
 import { sendLaunchGets } from './launchGets'
 import { LINK_GETS } from './linkGets'
+import { LINKED_ROUTES } from './linkedRoutes'
 
 const ORIGIN = 'http://standin.test'
 const PHONE = 'Mozilla/5.0 (Linux; Android 14; VL Sim 1) AppleWebKit/537.36 (KHTML, like Gecko) Mobile'
@@ -116,8 +117,9 @@ describe("a deep link's first GETs sent by the early script", () => {
     'pages/other/canteen/goods?id=1&item_id=204',
   ]
 
-  it('cover every declared route', () => {
+  it('cover every declared route, and those are the pages the build keeps lean for links', () => {
     expect(LINKS.map((l) => l.split('?')[0]).sort()).toEqual(Object.keys(LINK_GETS).sort())
+    expect(Object.keys(LINK_GETS).sort()).toEqual([...LINKED_ROUTES].sort())
   })
 
   it.each(LINKS)('%s: the page sends its first GETs to the very addresses declared', async (link) => {

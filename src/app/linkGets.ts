@@ -1,8 +1,8 @@
-// The first data GETs of the pages a deep link opens most, as each page builds them on load: the
-// document's early script (src/early.ts) sends them beside the app's code, and the page's own
-// request takes the reply over. Read-only requests only. A page that builds its request otherwise
-// (a changed field, a link without the value) simply sends its own; the tests open each page and
-// compare.
+// The first data GETs of the pages a deep link opens most (./linkedRoutes), as each page builds
+// them on load: the document's early script (src/early.ts) sends them beside the app's code, and
+// the page's own request takes the reply over. Read-only requests only. A page that builds its
+// request otherwise (a changed field, a link without the value) simply sends its own; the tests open
+// each page and compare.
 import type { Fields } from '@/platform/types'
 import type { Query } from '@/runtime/url'
 import { getDate } from '@/utils/deviceDate'
