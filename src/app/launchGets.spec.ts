@@ -66,10 +66,11 @@ describe('the early script of the document', () => {
     [
       'a link to a page over the home tab',
       '#/pages/goods/index?item_id=1002',
-      ['app/base', 'page/home', 'item/detail'],
+      ['app/base', 'item/detail'],
       false,
     ],
     ['a link to another tab', '#/pages/user/index', ['app/base'], false],
+    ['a link to no route of the table', '#/pages/admin/index', ['app/base', 'page/home'], true],
   ])('with %s: what it sends, and the call banner preloaded or not', async (_, hash, sent, preloaded) => {
     const meta = Object.assign(document.createElement('meta'), {
       name: 'vl-first-picture',
@@ -165,7 +166,8 @@ describe("a deep link's first GETs sent by the early script", () => {
       const standin = createStandin({ origin: ORIGIN })
       if (login) storeLogin()
       await runEarlyScript(standin, '#/' + link)
-      expect(paths(standin)).toEqual([...LAUNCH, ...sent])
+      // the home tab under the page asks for its own data once it is set up
+      expect(paths(standin)).toEqual(['app/base', ...sent])
     },
   )
 })

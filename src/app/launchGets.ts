@@ -35,11 +35,12 @@ export function sendLaunchGets(): DocumentGets {
   get('app/base')
   const link = location.hash.replace(/^#\/?/, '')
   const linked = link ? findRoute(link) : undefined
-  // the home tab opens first unless the link names another tab (a page opens over it)
-  if (!linked?.tab || linked.path === entryPage) get('page/home')
-  // and it is the first screen without a link or with a link to it
-  if (!link || linked?.path === entryPage) preloadFirstPicture()
-  else if (linked) preloadRouteCode(linked.path)
+  // the home tab is the first screen without a link of the table or with a link to it; under a
+  // linked page it asks for its data once it is set up
+  if (!linked || linked.path === entryPage) {
+    get('page/home')
+    preloadFirstPicture()
+  } else preloadRouteCode(linked.path)
   if (linked) {
     // the request layer sends the stored token; the pages ask what needs a login while a user is stored
     const loggedIn = !!token && (storage.get('user_id') ?? '') !== ''

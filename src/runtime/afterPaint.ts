@@ -7,9 +7,9 @@ export function afterPaint(fn: () => void): void {
 }
 
 // While the app launches, work that is not the first screen's waits until the launch's page (a
-// deep link's, not the hidden home tab under it) has been put on screen: a frame for it to be drawn
-// and one more for it to be shown, so that on a slow line these requests do not share it with the
-// first screen's own files and pictures.
+// deep link's, not the hidden home tab under it) has been put on screen: a frame for it to be drawn,
+// one more for it to be shown, and then until its paints have settled, so that on a slow line these
+// requests do not share it with the first screen's own files and pictures.
 let launching = false
 let launches = 0
 let waiting: (() => void)[] = []
@@ -37,7 +37,36 @@ export function launchShown(): void {
     for (const fn of waiting.splice(0)) fn()
   }
   if (typeof requestAnimationFrame !== 'function') return run()
-  requestAnimationFrame(() => afterPaint(run))
+  requestAnimationFrame(() => afterPaint(() => afterPaintsSettle(run)))
+}
+
+/** How long the screen goes without a larger paint before it counts as drawn, and the most we wait. */
+export const PAINTS_QUIET = 250
+export const PAINTS_WAIT = 1500
+
+// The page's first screen often fills in after it is shown: its data's text, a picture, a map's
+// tiles. Where the browser reports its largest paints, the launch's own work waits until none has
+// come for a moment (at most a second and a half); where it does not, it goes at once.
+function afterPaintsSettle(fn: () => void): void {
+  const Observer = typeof PerformanceObserver === 'undefined' ? undefined : PerformanceObserver
+  if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) return fn()
+  let quiet: ReturnType<typeof setTimeout>
+  let settled = false
+  const done = () => {
+    if (settled) return
+    settled = true
+    observer.disconnect()
+    clearTimeout(quiet)
+    clearTimeout(cap)
+    fn()
+  }
+  const observer = new Observer(() => {
+    clearTimeout(quiet)
+    quiet = setTimeout(done, PAINTS_QUIET)
+  })
+  observer.observe({ type: 'largest-contentful-paint' })
+  quiet = setTimeout(done, PAINTS_QUIET)
+  const cap = setTimeout(done, PAINTS_WAIT)
 }
 
 /** A fresh runtime (tests): nothing waits for a launch. */

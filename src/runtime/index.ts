@@ -6,7 +6,7 @@ export {
   back,
   pageStack,
   launch,
-  launchTab,
+  launchPage,
   state as runtimeState,
   MAX_STACK,
 } from './stack'

@@ -20,6 +20,8 @@ export interface PageEntry {
   refreshing: boolean
   /** the page has run its load step */
   loaded: boolean
+  /** set up later: a tab under a deep link waits until the linked page is on screen */
+  held: boolean
   visible: boolean
   scrollTop: number
   handlers: Record<HookName, Handler[]>
@@ -40,6 +42,7 @@ export function createEntry(record: RouteRecord, query: Query, component: Compon
     titleColor: null,
     refreshing: false,
     loaded: false,
+    held: false,
     visible: false,
     scrollTop: 0,
     handlers: markRaw({

@@ -231,6 +231,70 @@ describe('page stack', () => {
 })
 
 describe('after the launch', () => {
+  it("waits for the launch page's largest paints to settle where the browser reports them", async () => {
+    let report = () => {}
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(cb: () => void) {
+        report = cb
+      }
+      observe() {}
+      disconnect() {
+        report = () => {}
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    try {
+      await startApp()
+      const ran: number[] = []
+      await launch('/pages/goods/index?item_id=5')
+      afterLaunch(() => ran.push(Date.now()))
+      const shown = Date.now()
+      // a picture paints larger 200 ms on: the quiet quarter second starts again
+      await vi.advanceTimersByTimeAsync(200)
+      report()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(ran.map((t) => t - shown)).toEqual([expect.any(Number)])
+      expect(ran[0]! - shown).toBeGreaterThanOrEqual(450)
+      // a screen that keeps growing holds it a second and a half at most
+      ran.length = 0
+      await launch('/pages/goods/index?item_id=6')
+      afterLaunch(() => ran.push(Date.now()))
+      for (let i = 0; i < 10; i++) {
+        await vi.advanceTimersByTimeAsync(200)
+        report()
+      }
+      expect(ran).toHaveLength(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it("sets a deep link's home tab up once the linked page is on screen, or when a back shows it sooner", async () => {
+    await startApp()
+    events.length = 0
+    await launch('/pages/goods/index?item_id=5')
+    // the home tab of the first launch is unloaded once
+    expect(events).toEqual(['home:unload', 'goods:load:{"item_id":"5"}', 'goods:show', 'goods:ready'])
+    await vi.advanceTimersByTimeAsync(40)
+    expect(events.slice(4)).toEqual(['home:load:{}', 'home:ready'])
+    expect(document.querySelectorAll('.probe')).toHaveLength(2)
+
+    events.length = 0
+    await launch('/pages/goods/index?item_id=6')
+    await pressBack()
+    expect(events.filter((e) => e.startsWith('home:'))).toEqual([
+      'home:unload',
+      'home:load:{}',
+      'home:show',
+      'home:ready',
+    ])
+    await vi.advanceTimersByTimeAsync(40)
+    // set up once: the launch's own release finds it shown already
+    expect(events.filter((e) => e === 'home:load:{}')).toHaveLength(1)
+    expect(document.querySelectorAll('.probe')).toHaveLength(1)
+  })
+
   it("holds work until a deep link's page is on screen, not just the home tab under it", async () => {
     await startApp()
     let release = () => {}

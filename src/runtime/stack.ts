@@ -1,4 +1,4 @@
-import { afterPaint, launchShown, launchStarted, resetLaunch } from './afterPaint'
+import { afterLaunch, afterPaint, launchShown, launchStarted, resetLaunch } from './afterPaint'
 import { earlyCodeStarted } from './earlyCode'
 import { reactive, type Component } from 'vue'
 import { findRoute, entryPage } from '@/config/routes'
@@ -114,6 +114,7 @@ function hide(entry: PageEntry | undefined): void {
 
 function reveal(entry: PageEntry | undefined, arg?: unknown): void {
   if (!entry) return
+  entry.held = false
   entry.visible = true
   // A page not mounted yet runs its load and show steps when it mounts.
   if (entry.loaded) runHooks(entry, 'show', arg)
@@ -202,21 +203,25 @@ export function replace(url: string): Promise<void> {
 }
 
 function clearStack(keepTabs: boolean): void {
-  for (const e of [...state.stack].reverse()) {
+  const open = [...state.stack]
+  for (const e of [...open].reverse()) {
     if (e.record.tab && keepTabs) hide(e)
     else unload(e)
   }
   state.stack = []
   if (!keepTabs) {
-    for (const e of Object.values(state.tabs)) if (!state.stack.includes(e)) unload(e)
+    // the tabs that were not open: an open one has just been unloaded, once
+    for (const e of Object.values(state.tabs)) if (!open.includes(e)) unload(e)
     state.tabs = {}
   }
 }
 
-async function tabEntry(record: RouteRecord, query: Query): Promise<PageEntry> {
+async function tabEntry(record: RouteRecord, query: Query, held = false): Promise<PageEntry> {
   const existing = state.tabs[record.path]
   if (existing) return existing
   const entry = await makeEntry(record, query)
+  // held before its host renders, which would set it up at once
+  entry.held = held
   state.tabs[record.path] = entry
   return entry
 }
@@ -302,13 +307,12 @@ export function pageStack(): PageRecord[] {
   }))
 }
 
-/** First page of the app: the entry page, and a deep-linked route of the table above it. */
-/** The tab page a launch on this link starts from: the link's own tab, else the entry page. */
-export function launchTab(deepLink?: string): string {
-  const record = deepLink ? findRoute(resolve(deepLink).path) : undefined
-  return record?.tab ? record.path : entryPage
+/** The page a launch on this link puts on screen: the link's own route of the table, else the entry page. */
+export function launchPage(deepLink?: string): string {
+  return (deepLink ? findRoute(resolve(deepLink).path) : undefined)?.path ?? entryPage
 }
 
+/** First page of the app: the entry page, and a deep-linked route of the table above it. */
 export async function launch(deepLink?: string): Promise<{ route: string; query: Query }> {
   launchStarted()
   try {
@@ -328,13 +332,15 @@ async function launchPages(deepLink?: string): Promise<{ route: string; query: Q
     await relaunch('/' + first.path + (record?.tab && link ? '?' + buildQuery(link.query) : ''))
     return record && link ? { route: record.path, query: link.query } : { route: first.path, query }
   }
-  // A page over the entry page: its chunks load from now on, while the entry page is set up hidden
-  // under it (its pictures wait until it shows), and it is pushed as soon as they are here.
+  // A page over the entry page: its chunks load from now on, and it is pushed as soon as they are
+  // here. The entry page opens under it, but is set up (hidden, its pictures waiting until it shows)
+  // only once the linked page is on screen, or at once when it is shown first (a quick back).
   const linked = earlyCodeStarted().then(() => loadComponent(record))
   await enqueue(async () => {
     const depth = state.stack.length
     clearStack(false)
-    const home = await tabEntry(first, {})
+    const home = await tabEntry(first, {}, true)
+    afterLaunch(() => (home.held = false))
     state.stack = [home]
     await hist.reset(home, depth)
     const url = '/' + record.path + '?' + buildQuery(link.query)

@@ -94,8 +94,10 @@ describe('home page content', () => {
       [...document.querySelectorAll('[data-route="pages/index/index"] .vl-home__slide, .vl-home__call')].map(
         (img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')],
       )
-    await start({ route: '/pages/goods/index?item_id=1' })
+    const app = await start({ route: '/pages/goods/index?item_id=1' })
     expect(routes()).toEqual(['pages/index/index', 'pages/goods/index {"item_id":"1"}'])
+    // the hidden tab is set up once the linked page is on screen
+    await app.advance(50)
     expect(pictures()).toEqual([
       ['lazy', null],
       ['lazy', null],
