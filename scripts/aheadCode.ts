@@ -34,12 +34,33 @@ interface Found {
 export const pageRoute = (facadeModuleId: string | null | undefined): string | undefined =>
   /\/src\/(pages\/.+)\.vue$/.exec(facadeModuleId ?? '')?.[1]
 
-/** What each entry of AHEAD is in this bundle (in its order); no files where the code is missing. */
-export function aheadChunks(chunks: Rollup.OutputChunk[]): Found[] {
+type AheadChunk = Pick<
+  Rollup.OutputChunk,
+  'fileName' | 'facadeModuleId' | 'moduleIds' | 'imports' | 'isEntry'
+> & {
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * What each entry of AHEAD is in this bundle (in its order): its chunk first, the chunks that one
+ * imports in turn (Leaflet's page needs the coordinate code, a chunk of its own) but the entry's,
+ * which is there already, and their styles; no files where the code is missing.
+ */
+export function aheadChunks(chunks: AheadChunk[]): Found[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const withImports = (file: string, seen = new Set<string>()): Set<string> => {
+    if (!seen.has(file) && !byFile.get(file)?.isEntry) {
+      seen.add(file)
+      for (const f of byFile.get(file)?.imports ?? []) withImports(f, seen)
+    }
+    return seen
+  }
   return AHEAD.map(({ code, user }) => {
     const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(code))
+    const js = chunk ? [...withImports(chunk.fileName)] : []
+    const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
     return {
-      files: chunk ? [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])] : [],
+      files: [...js, ...new Set(css)],
       users: new Set(
         chunks.filter((c) => c.moduleIds.some((id) => id.endsWith(user))).map((c) => c.fileName),
       ),
