@@ -1,6 +1,7 @@
 import { platform, type Fields } from '@/platform'
 import { appConfig } from '@/config/app'
 import { buildQuery } from '@/runtime/url'
+import { afterLaunch } from '@/runtime/afterPaint'
 import type { Settings } from '@/config/settings'
 import { createRequestLayer, currentPageRecord, type RequestState } from './request'
 import { cipherSelfTest } from './cipher'
@@ -87,7 +88,8 @@ export function createAppService(settings: Settings): AppService {
       platform.storage.set('system', info)
     },
     getAppBase(callback) {
-      void cipherSelfTest(settings.cipherKey)
+      // a check for the log: the first use of the phone's cipher blocks a moment, so not before the first screen
+      afterLaunch(() => void cipherSelfTest(settings.cipherKey))
       $App._get('app/base', {}, (body) => {
         const base = readAppBase(body)
         if (!base) return

@@ -265,6 +265,36 @@ describe('request fields', () => {
   })
 })
 
+describe('app base at launch', () => {
+  it('checks the cipher only once the launch has put its page on screen', async () => {
+    const app = await startApp()
+    const { createAppService } = await import('@/app')
+    const { settings } = await import('@/config/settings')
+    const { launchShown, launchStarted } = await import('@/runtime/afterPaint')
+    const log = vi.spyOn(platform.logger, 'log')
+    const checks = () => log.mock.calls.filter((c) => String(c[0]).startsWith('cipher self-test'))
+    // the harness's own launch checks once, after its first page is on screen
+    await vi.waitFor(async () => {
+      await app.advance(100)
+      expect(checks()).toHaveLength(2)
+    })
+    log.mockClear()
+    launchStarted()
+    createAppService(settings).getAppBase()
+    await app.advance(100)
+    expect(checks()).toEqual([])
+    expect(app.lastRequest('app/base')).toBeTruthy()
+    launchShown()
+    await vi.waitFor(async () => {
+      await app.advance(100)
+      expect(checks().map((c) => c[0])).toEqual([
+        'cipher self-test enciphered',
+        'cipher self-test deciphered',
+      ])
+    })
+  })
+})
+
 describe('urlEncode', () => {
   it.each([
     [{ order_type: 'buyNow', item_id: 5, ids: [1, 2] }, 'order_type=buyNow&item_id=5&ids=1&ids=2'],
