@@ -12,6 +12,8 @@ import { chooseDay, day, launchAt, loggedIn, phoneContext, top } from '../../e2e
 
 const ROUTE = 'pages/iot/aiqiangua/heartrate?id=101&action=heartrate'
 const RUNS = 5
+/** how long after the first visit's draw the launch's later work has surely run */
+const LAUNCH_SETTLED = 2500
 
 /** One device reply with `points` heart rates, one a minute from midnight (device event time). */
 function dayOf(points: number) {
@@ -146,6 +148,9 @@ export async function benchChart(browser: Browser, server: { url: string; standi
       const opened = await measured(page, () => launchAt(page, server.url, ROUTE, loggedIn(1)))
       first.push(opened.draw)
       firstOpen.push(opened.sinceOpen)
+      // the linked page's launch sets up the home tab under it once its paints have settled (at
+      // most 1.5 s): a user who looks at the chart that long goes back to a home tab already there
+      await page.waitForTimeout(LAUNCH_SETTLED)
       if (await page.evaluate('Boolean(window.__vlNav)'))
         reopened.push(
           (
