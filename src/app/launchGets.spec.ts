@@ -70,6 +70,7 @@ describe('the early script of the document', () => {
       false,
     ],
     ['a link to another tab', '#/pages/user/index', ['app/base'], false],
+    ['a link to the home tab', '#/pages/index/index', ['app/base', 'page/home'], true],
     ['a link to no route of the table', '#/pages/admin/index', ['app/base', 'page/home'], true],
   ])('with %s: what it sends, and the call banner preloaded or not', async (_, hash, sent, preloaded) => {
     const meta = Object.assign(document.createElement('meta'), {
