@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { planGroups, type PlanChunk } from './chunkGroups'
+import { LIBRARIES, planGroups, type PlanChunk } from './chunkGroups'
 
 const KB = 1024
 function chunk(fileName: string, over: Partial<PlanChunk> = {}): PlanChunk {
@@ -34,6 +34,32 @@ describe('planning the chunks of pages loaded on demand', () => {
     expect(groupOf(groups, 'vue.js')).toBe('vue')
     // a page's own chunk is the bundler's
     expect(groupOf(groups, 'a.js')).toBeUndefined()
+  })
+
+  it("gives the entry's libraries a file of their own, but keeps their styles with the entry", () => {
+    const kit = '/node_modules/vant/es/button'
+    const groups = planGroups([
+      chunk('index.js', {
+        isEntry: true,
+        moduleIds: [
+          '/src/main.ts',
+          '/node_modules/@vue/runtime-core/index.js',
+          `${kit}/index.mjs`,
+          `${kit}/style/index.mjs`,
+          `${kit}/index.css`,
+        ],
+      }),
+      page('a.js', []),
+      chunk('libs.js', { moduleIds: ['/node_modules/leaflet/leaflet.js'] }),
+      page('map.js', ['libs.js']),
+    ])
+    const group = (id: string) => groups.get(id)
+    expect(group('/src/main.ts')).toBe('index')
+    expect(group('/node_modules/@vue/runtime-core/index.js')).toBe(LIBRARIES)
+    expect(group(`${kit}/index.mjs`)).toBe(LIBRARIES)
+    expect([`${kit}/style/index.mjs`, `${kit}/index.css`].map(group)).toEqual(['index', 'index'])
+    // a library only a page loads stays with that page's code, under a name of its own
+    expect(group('/node_modules/leaflet/leaflet.js')).not.toBe(LIBRARIES)
   })
 
   it('keeps apart a large chunk that only some of the pages need', () => {

@@ -43,6 +43,17 @@ export const COST = { file: 60, kilobyte: 6 }
 export const LINKED_WEIGHT = 20
 
 /**
+ * The entry script's libraries (Vue and the control kit) come as a file of their own beside it: two
+ * files of about half the size each have a connection and a share of the line of their own, so the
+ * pair arrives sooner than one file would, and an update of the app leaves the libraries' file
+ * cached. Their styles, and the kit's modules that import them, stay in the entry's style file in
+ * their order (else the libraries' file would import the entry's in turn).
+ */
+export const LIBRARIES = 'libs'
+const isLibrary = (id: string) =>
+  id.includes('/node_modules/') && !/\.css($|\?)|\/style\/index\.m?js$/.test(id)
+
+/**
  * Module id → group name: every module of the planning build keeps its chunk, except that shared
  * on-demand chunks are merged while a merge lowers the pages' summed cost.
  */
@@ -155,7 +166,7 @@ export function planGroups(
 
   // module → group name: one unique name per final chunk
   const groups = new Map<string, string>()
-  const taken = new Set<string>()
+  const taken = new Set<string>([LIBRARIES])
   const unique = (name: string) => {
     let n = name
     for (let i = 2; taken.has(n); i++) n = `${name}${i}`
@@ -175,7 +186,7 @@ export function planGroups(
       name = unique(lead.name)
       named.set(owner, name)
     }
-    for (const id of c.moduleIds) groups.set(id, name)
+    for (const id of c.moduleIds) groups.set(id, c.isEntry && isLibrary(id) ? LIBRARIES : name)
   }
   return groups
 }
