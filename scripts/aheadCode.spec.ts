@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { aheadChunks, routeLinks } from './aheadCode'
+import { addRouteLinksMeta, aheadChunks, routeLinks } from './aheadCode'
 
 describe("a route's files for the early script", () => {
   it("lists the page's chunk, what its import preloads, and every style of those, once each", () => {
@@ -15,6 +15,15 @@ describe("a route's files for the early script", () => {
         ['assets/goods.js', 'assets/tab.js', 'assets/rich.js', 'assets/goods.css', 'assets/tab.css'],
       ],
     ])
+  })
+
+  it("writes the linked pages' lists at the top of the page's head, and leaves a page without any as it is", () => {
+    const html = '<html><head>\n<script src="./assets/early.js"></script></head></html>'
+    const out = addRouteLinksMeta(html, [['pages/goods/index', ['assets/goods.js', 'assets/goods.css']]])
+    expect(out).toMatch(
+      /^<html><head>\n\s*<meta name="vl-route-links" content="pages\/goods\/index:assets\/goods.js,assets\/goods.css">\n<script/,
+    )
+    expect(addRouteLinksMeta(html, [])).toBe(html)
   })
 })
 

@@ -5,11 +5,13 @@
 // here when it asks for them instead of one round trip later.
 //
 // It also writes, for every page, the files its import preloads (links/<route>.json), which the
-// document's early script preloads when the app is opened on a link to that page.
+// document's early script preloads when the app is opened on a link to that page; the lists of the
+// pages links open most it writes into the page, so no round trip for the list comes first.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
-import { routeLinksFile } from '../src/app/routeCode.ts'
+import { LINKED_ROUTES } from '../src/app/linkedRoutes.ts'
+import { ROUTE_LINKS_META, routeLinksFile, writeRouteLinks } from '../src/app/routeCode.ts'
 
 interface Ahead {
   /** the module whose chunk is fetched ahead */
@@ -81,11 +83,11 @@ export function routeLinks(
   })
 }
 
-export function aheadCodePlugin(): Plugin {
+export function aheadCodePlugin(): Plugin[] {
   let found: Found[] = []
   // chunk file → what its import preloads
   const preloads = new Map<string, string[]>()
-  return {
+  const plugin: Plugin = {
     name: 'vl-ahead-code',
     apply: 'build',
     config: () => ({
@@ -114,19 +116,62 @@ export function aheadCodePlugin(): Plugin {
     // the styles of each chunk are final only once the bundle is
     writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
-      const pages = new Map<string, string>()
-      const styles = new Map<string, string[]>()
-      for (const c of Object.values(bundle)) {
-        if (c.type !== 'chunk') continue
-        styles.set(c.fileName, [...(c.viteMetadata?.importedCss ?? [])])
-        const route = c.isDynamicEntry && pageRoute(c.facadeModuleId)
-        if (route) pages.set(c.fileName, route)
-      }
-      for (const [route, files] of routeLinks(pages, preloads, styles)) {
+      for (const [route, files] of bundleRouteLinks(bundle, preloads)) {
         const out = path.join(dir, routeLinksFile(route))
         mkdirSync(path.dirname(out), { recursive: true })
         writeFileSync(out, JSON.stringify(files))
       }
     },
   }
+  // after the bundler's own steps, which write the preload lists and the page
+  const inPage: Plugin = {
+    name: 'vl-route-links-in-page',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const html = bundle['index.html']
+        if (html?.type !== 'asset') return
+        const lists = bundleRouteLinks(bundle, preloads).filter(([route]) => LINKED_ROUTES.includes(route))
+        html.source = addRouteLinksMeta(String(html.source), lists)
+      },
+    },
+  }
+  return [plugin, inPage]
+}
+
+/**
+ * The routes' lists of a bundle whose preload lists are written, without the entry script's own
+ * files, which the page loads anyway.
+ */
+function bundleRouteLinks(bundle: Rollup.OutputBundle, preloads: Map<string, string[]>) {
+  const pages = new Map<string, string>()
+  const styles = new Map<string, string[]>()
+  const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+  for (const c of chunks) {
+    styles.set(c.fileName, [...(c.viteMetadata?.importedCss ?? [])])
+    const route = c.isDynamicEntry && pageRoute(c.facadeModuleId)
+    if (route) pages.set(c.fileName, route)
+  }
+  const initial = new Set<string>()
+  const take = (file: string) => {
+    if (initial.has(file)) return
+    initial.add(file)
+    for (const f of (bundle[file] as Rollup.OutputChunk | undefined)?.imports ?? []) take(f)
+  }
+  for (const c of chunks) if (c.isEntry) take(c.fileName)
+  for (const c of chunks)
+    if (initial.has(c.fileName)) for (const css of styles.get(c.fileName) ?? []) initial.add(css)
+  return routeLinks(pages, preloads, styles).map(([route, files]): [string, string[]] => [
+    route,
+    files.filter((f) => !initial.has(f)),
+  ])
+}
+
+/** The page with the lists in a meta element at the top of its head, read by the early script. */
+export function addRouteLinksMeta(html: string, lists: Array<[route: string, files: string[]]>): string {
+  if (!lists.length) return html
+  // routes and our file names are all [\w/~.-]: nothing to escape in the attribute
+  const meta = `<meta name="${ROUTE_LINKS_META}" content="${writeRouteLinks(lists)}">`
+  return html.replace(/<head>/, (head) => `${head}\n    ${meta}`)
 }

@@ -1,5 +1,5 @@
 // The early script's start of a linked page's code, from the list the build writes per route.
-import { preloadRouteCode, routeLinksFile } from './routeCode'
+import { preloadRouteCode, routeLinksFile, ROUTE_LINKS_META, writeRouteLinks } from './routeCode'
 import { earlyCodeStarted } from '@/runtime/earlyCode'
 
 const links = () =>
@@ -38,6 +38,32 @@ describe("a linked page's code started by the early script", () => {
       ['modulepreload', 'script', '', 'assets/goods-1.js'],
       ['preload', 'style', '', 'assets/tab~2-x.css'],
     ])
+  })
+
+  it("takes a list the page carries, with no round trip for it, and asks for any other route's", () => {
+    const asked: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(String(url))
+      return Promise.resolve(new Response('[]'))
+    })
+    const meta = document.createElement('meta')
+    meta.name = ROUTE_LINKS_META
+    meta.content = writeRouteLinks([
+      ['pages/goods', ['assets/x.js']],
+      ['pages/goods/index', ['assets/goods-1.js', 'assets/goods-2.css']],
+    ])
+    document.head.appendChild(meta)
+    preloadRouteCode('pages/goods/index')
+    expect(asked).toEqual([])
+    // the links are there before the early script's task ends
+    return Promise.resolve().then(() => {
+      expect(links()).toEqual([
+        ['modulepreload', 'script', '', 'assets/goods-1.js'],
+        ['preload', 'style', '', 'assets/goods-2.css'],
+      ])
+      preloadRouteCode('pages/user/index')
+      expect(asked).toEqual([new URL(routeLinksFile('pages/user/index'), document.baseURI).href])
+    })
   })
 
   it.each([
