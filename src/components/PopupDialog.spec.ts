@@ -1,8 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import PopupDialog from './PopupDialog.vue'
 
-/** An input dialog whose confirm runs a request the test settles: on success it closes the dialog. */
-function editor() {
+/**
+ * An input dialog whose confirm runs a request the test settles: on success it closes the dialog. Its
+ * text field comes in a file of its own, fetched as the dialog is set up.
+ */
+async function editor() {
   let settle: (ok: boolean) => void = () => {}
   const confirms: string[] = []
   const wrapper = mount(PopupDialog, {
@@ -22,6 +25,8 @@ function editor() {
       },
     },
   })
+  await vi.dynamicImportSettled()
+  await flushPromises()
   const confirmButton = () => wrapper.get('.van-dialog__confirm')
   const shown = () => wrapper.get('[role=dialog]').isVisible()
   return { wrapper, confirms, confirmButton, shown, settle: (ok: boolean) => settle(ok) }
@@ -29,7 +34,7 @@ function editor() {
 
 describe('pop-up dialog', () => {
   it('stays open and loading while the request runs; a refusal keeps what was typed', async () => {
-    const d = editor()
+    const d = await editor()
     await d.wrapper.get('input').setValue('张家老宅')
     await d.confirmButton().trigger('click')
     expect(d.confirms).toEqual(['张家老宅'])
@@ -48,7 +53,7 @@ describe('pop-up dialog', () => {
   })
 
   it('closes when the page closes it on success', async () => {
-    const d = editor()
+    const d = await editor()
     await d.confirmButton().trigger('click')
     d.settle(true)
     await flushPromises()
