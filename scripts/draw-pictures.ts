@@ -1,7 +1,8 @@
 // Draws the built-in pictures of the pages into src/static/images with chromium.
 // Run: node --import tsx scripts/draw-pictures.ts [file ...]   (the named pictures only)
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { writeFileSync } from 'node:fs'
+import { chromium, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/lib'
 
 const out = fileURLToPath(new URL('../src/static/images/', import.meta.url))
@@ -13,7 +14,7 @@ interface Picture {
   height: number
   html: string
   transparent?: boolean
-  /** JPEG quality, 85 unless set */
+  /** JPEG or WebP quality, 85 unless set */
   quality?: number
 }
 
@@ -114,11 +115,12 @@ const pictures: Picture[] = [
       <div style="font-size:22px;margin-top:4px">养老服务中心</div></div></div>`,
   },
   {
-    file: 'call-banner.jpg',
+    file: 'call-banner.webp',
     width: 750,
     height: 200,
-    // the first screen's largest picture: smooth colours, a lower quality does not show
-    quality: 60,
+    // the first screen's largest picture: smooth colours and large letters, which a low WebP
+    // quality keeps clean at half the bytes of a JPEG
+    quality: 30,
     html: `<div style="width:750px;height:200px;background:linear-gradient(100deg,#ff9800,#ffb74d);display:flex;align-items:center;padding:0 56px;box-sizing:border-box;color:#fff;${font}">
       <div style="width:112px;height:112px;border-radius:56px;background:rgba(255,255,255,.25);display:flex;align-items:center;justify-content:center;font-size:64px">✆</div>
       <div style="margin-left:36px"><div style="font-size:46px;font-weight:700">一键呼叫 · 贴心服务</div>
@@ -166,18 +168,38 @@ const pictures: Picture[] = [
   ...deviceIcons(),
 ]
 
+async function toWebp(page: Page, png: Buffer, quality: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    async ([src, q]) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      canvas.getContext('2d')!.drawImage(img, 0, 0)
+      return canvas.toDataURL('image/webp', q)
+    },
+    ['data:image/png;base64,' + png.toString('base64'), quality] as const,
+  )
+  if (!url.startsWith('data:image/webp')) throw new Error('this browser draws no WebP')
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() })
 const only = process.argv.slice(2)
 for (const p of pictures.filter((p) => !only.length || only.includes(p.file))) {
   const page = await browser.newPage({ viewport: { width: p.width, height: p.height } })
   await page.setContent(`<html><body style="margin:0;background:transparent">${p.html}</body></html>`)
   const jpeg = p.file.endsWith('.jpg')
-  await page.screenshot({
-    path: out + p.file,
+  const shot = await page.screenshot({
     type: jpeg ? 'jpeg' : 'png',
     quality: jpeg ? (p.quality ?? 85) : undefined,
     omitBackground: p.transparent,
   })
+  // WebP: the browser's own encoder, from the drawn picture
+  const file = p.file.endsWith('.webp') ? await toWebp(page, shot, (p.quality ?? 85) / 100) : shot
+  writeFileSync(out + p.file, file)
   await page.close()
 }
 await browser.close()

@@ -48,7 +48,7 @@ export function earlyScriptPlugin(): Plugin {
   }
 }
 
-const CALL_BANNER = 'src/static/images/call-banner.jpg'
+const CALL_BANNER = 'src/static/images/call-banner.webp'
 
 /**
  * The home tab's largest picture, the call banner, as a file asked for at once rather than inlined in

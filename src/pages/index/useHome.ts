@@ -48,7 +48,7 @@ export function useHome(tileTable: HomeTile[]) {
 
   const siteroot = ref('')
   const searchValue = ref('')
-  const callBanner = settings.callBanner || staticImage('static/images/call-banner.jpg')
+  const callBanner = settings.callBanner || staticImage('static/images/call-banner.webp')
   const logo = staticImage('static/images/logo.jpg')
 
   const startupNotice = reactive({ show: false, message: '' })
