@@ -113,31 +113,33 @@ export function aheadCodePlugin(): Plugin[] {
       const missing = AHEAD.find((_, i) => !found[i]?.files.length || found[i]?.users.size === 0)
       if (missing) this.error(`${missing.code} or the pages that use it are not in the build`)
     },
-    // the styles of each chunk are final only once the bundle is
-    writeBundle(options, bundle) {
+  }
+  // every route's list, made once the bundler's own steps have written the preload lists and the
+  // page (the chunks' styles are final by then): the linked pages' in the page, all in files
+  let lists: Array<[route: string, files: string[]]> = []
+  const routeLists: Plugin = {
+    name: 'vl-route-links',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        lists = bundleRouteLinks(bundle, preloads)
+        const html = bundle['index.html']
+        if (html?.type !== 'asset') return
+        const linked = lists.filter(([route]) => LINKED_ROUTES.includes(route))
+        html.source = addRouteLinksMeta(String(html.source), linked)
+      },
+    },
+    writeBundle(options) {
       const dir = options.dir ?? 'dist'
-      for (const [route, files] of bundleRouteLinks(bundle, preloads)) {
+      for (const [route, files] of lists) {
         const out = path.join(dir, routeLinksFile(route))
         mkdirSync(path.dirname(out), { recursive: true })
         writeFileSync(out, JSON.stringify(files))
       }
     },
   }
-  // after the bundler's own steps, which write the preload lists and the page
-  const inPage: Plugin = {
-    name: 'vl-route-links-in-page',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const html = bundle['index.html']
-        if (html?.type !== 'asset') return
-        const lists = bundleRouteLinks(bundle, preloads).filter(([route]) => LINKED_ROUTES.includes(route))
-        html.source = addRouteLinksMeta(String(html.source), lists)
-      },
-    },
-  }
-  return [plugin, inPage]
+  return [plugin, routeLists]
 }
 
 /**
