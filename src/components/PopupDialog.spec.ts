@@ -80,6 +80,29 @@ describe('pop-up dialog', () => {
   })
 })
 
+describe('pop-up dialog set-up', () => {
+  it('sets up nothing until it first opens, then opens with its transition and stays set up', async () => {
+    const wrapper = mount(PopupDialog, {
+      attachTo: document.body,
+      global: { stubs: { transition: false } },
+      props: { show: false, message: '确定删除吗？' },
+    })
+    expect(wrapper.findComponent({ name: 'van-dialog' }).exists()).toBe(false)
+
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    const dialog = document.querySelector<HTMLElement>('[role=dialog]')
+    expect(dialog?.textContent).toContain('确定删除吗？')
+    // mounted closed and opened a tick later, so it bounces in as a dialog always has
+    expect(dialog?.className).toContain('van-dialog-bounce-enter')
+
+    await wrapper.setProps({ show: false })
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'van-dialog' }).exists()).toBe(true)
+    wrapper.unmount()
+  })
+})
+
 describe('pop-up dialog focus', () => {
   it('takes the focus as it opens and gives it back to the control that opened it once closed', async () => {
     const opener = document.createElement('button')
