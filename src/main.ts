@@ -1,6 +1,6 @@
 import './styles.css'
 import { boot } from './bootstrap'
-import { back, open } from '@/runtime'
+import { back, nextTask, open } from '@/runtime'
 import { settings } from '@/config/settings'
 import type { Platform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
@@ -20,4 +20,8 @@ async function createDevice(): Promise<Platform> {
   return device
 }
 
-void createDevice().then((platform) => boot({ platform, target: '#app', history: true }))
+// The app is set up in a task of its own, after the one that ran the scripts.
+void createDevice().then(async (platform) => {
+  await nextTask()
+  boot({ platform, target: '#app', history: true })
+})

@@ -41,6 +41,8 @@ export interface StartOptions {
   login?: 1 | 2
   sim?: Partial<SimSettings>
   standin?: Standin
+  /** hand the app back as soon as it is mounted, before anything it started has run */
+  mountedOnly?: boolean
 }
 
 export interface Harness {
@@ -302,9 +304,11 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
     },
   }
   live.push(h)
+  if (opts.mountedOnly) return h
   await settle()
-  // let the first page load and its first replies arrive
-  await h.advance(0)
+  // let the first page load and its first replies arrive; a deep link's page is put on the stack in
+  // a timer task, where the fake clock moves a page's zero-delay timers on by a millisecond
+  await h.advance(opts.route ? 1 : 0)
   return h
 }
 

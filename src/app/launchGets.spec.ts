@@ -2,6 +2,8 @@
 // (src/early.ts runs sendLaunchGets() once, unless the app has started first.)
 import { createStandin, type Standin } from '../../standin'
 import { DEMO_TOKENS } from '../../standin/areas/user'
+import { flushPromises } from '@vue/test-utils'
+import { pageStack } from '@/runtime'
 import { startApp } from '../../test/harness'
 import { sendLaunchGets } from './launchGets'
 import { LINK_GETS } from './linkGets'
@@ -171,4 +173,21 @@ describe("a deep link's first GETs sent by the early script", () => {
       expect(paths(standin)).toEqual(['app/base', ...sent])
     },
   )
+})
+
+const routes = () => pageStack().map((p) => p.route)
+
+describe('the launch in tasks', () => {
+  it("builds a deep link's stack in a task after the app's own set-up, and the home tab's at once", async () => {
+    const linked = await startApp({ route: '/pages/goods/index?item_id=1002', mountedOnly: true })
+    // everything but a timer's task
+    await flushPromises()
+    expect(routes()).toEqual([])
+    await linked.settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index'])
+
+    await startApp({ mountedOnly: true })
+    await flushPromises()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
 })

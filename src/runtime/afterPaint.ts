@@ -6,6 +6,14 @@ export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0))
 }
 
+/**
+ * Resolves in a task of its own: a long start-up run split at its steps lets the browser take a tap
+ * or draw a frame between them.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 // While the app launches, work that is not the first screen's waits until the launch's page (a
 // deep link's, not the hidden home tab under it) has been put on screen: a frame for it to be drawn,
 // one more for it to be shown, and then until its paints have settled, so that on a slow line these
