@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { getRequestListener } from '@hono/node-server'
 import { createStandin, type Standin } from './index'
 import { attachSocket, SOCKET_PATH } from './socket'
@@ -133,6 +134,23 @@ export function distListener(dist: string, policy: string | null): Listener {
   }
 }
 
+/**
+ * A reply of the stand-in in the gzip a server in front of a back-end would send, when the request
+ * accepts it: JSON and text of a kilobyte or more.
+ */
+export async function compressReply(req: Request, reply: Response): Promise<Response> {
+  const type = reply.headers.get('content-type') ?? ''
+  if (!reply.body || reply.headers.has('content-encoding') || !/json|^text\//.test(type)) return reply
+  if (!acceptedEncodings(req.headers.get('accept-encoding') ?? undefined).has('gzip')) return reply
+  const body = new Uint8Array(await reply.arrayBuffer())
+  const headers = new Headers(reply.headers)
+  headers.append('vary', 'Accept-Encoding')
+  if (body.byteLength < 1024) return new Response(body, { status: reply.status, headers })
+  headers.set('content-encoding', 'gzip')
+  headers.delete('content-length')
+  return new Response(gzipSync(body), { status: reply.status, headers })
+}
+
 function sendTile(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   const tile = tileFor(pathname)
   if (!tile) {
@@ -179,7 +197,7 @@ export async function startServer(opts: {
     // A client that gave up on a hanging request leaves a rejection nobody will read.
     async (req) => {
       try {
-        return await standin.app.fetch(req)
+        return await compressReply(req, await standin.app.fetch(req))
       } catch {
         return new Response(null, { status: 499 })
       }

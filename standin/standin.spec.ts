@@ -11,7 +11,7 @@ import { DEMO_TOKENS } from './areas/user'
 import type { FaultKind } from './control'
 import { createStandin, type Standin } from './index'
 import { page } from './reply'
-import { acceptedEncodings, distFile, distListener, startServer } from './serve'
+import { acceptedEncodings, compressReply, distFile, distListener, startServer } from './serve'
 import { compressDir } from '../scripts/compress'
 import { attachSocket, NOTICE_EVERY_MS } from './socket'
 import { api, getResponse as get, postResponse as post } from './testClient'
@@ -313,6 +313,20 @@ describe('serve', () => {
     ['', []],
   ])('reads Accept-Encoding %j', (header, names) => {
     expect([...acceptedEncodings(header)]).toEqual(names)
+  })
+
+  it.each([
+    ['a long JSON reply to a request that takes gzip', 'gzip, br', 'application/json', 2000, 'gzip'],
+    ['one to a request that does not', 'br;q=1, gzip;q=0', 'application/json', 2000, null],
+    ['a reply under a kilobyte', 'gzip', 'application/json', 500, null],
+    ['a picture', 'gzip', 'image/png', 2000, null],
+  ])('sends %s as gzip or as it is', async (_, accept, type, size, encoding) => {
+    const text = JSON.stringify({ data: 'x'.repeat(size) })
+    const req = new Request('http://x/index.php', { headers: { 'accept-encoding': accept } })
+    const reply = await compressReply(req, new Response(text, { headers: { 'content-type': type } }))
+    expect(reply.headers.get('content-encoding')).toBe(encoding)
+    const body = Buffer.from(await reply.arrayBuffer())
+    expect((encoding ? gunzipSync(body) : body).toString()).toBe(text)
   })
 
   it("sends the build's brotli or gzip copy by Accept-Encoding, the plain file otherwise", async () => {
