@@ -24,6 +24,41 @@ const agree = async (page: Page) => {
   await expect(agreement).toBeHidden()
 }
 
+/**
+ * Texts of the open day calendar that are drawn over each other: within a day (its date, the lunar
+ * day, a mark) and in the header (the title, the month between its arrows).
+ */
+const calendarOverlaps = (page: Page): Promise<string[]> =>
+  page.locator('.van-calendar').evaluate((calendar) => {
+    const textBoxes = (el: Element) =>
+      [...el.querySelectorAll('*'), el].flatMap((node) =>
+        [...node.childNodes]
+          .filter((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim())
+          .map((c) => {
+            const range = document.createRange()
+            range.selectNodeContents(c)
+            return { text: c.textContent!.trim(), r: range.getBoundingClientRect() }
+          }),
+      )
+    const found: string[] = []
+    const groups = [
+      calendar.querySelector('.van-calendar__header'),
+      ...calendar.querySelectorAll('.van-calendar__day'),
+    ]
+    for (const group of groups) {
+      if (!group) continue
+      const boxes = textBoxes(group)
+      boxes.forEach((a, i) =>
+        boxes.slice(i + 1).forEach((b) => {
+          const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left)
+          const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top)
+          if (w > 1 && h > 1) found.push(`"${a.text}" over "${b.text}"`)
+        }),
+      )
+    }
+    return found
+  })
+
 // The pages of the main roads with the phone's text at 200 %: no clipped tab name, control label,
 // price or settings label, no text drawn over text or a control, no sideways scrolling. Every page is
 // looked at before the road fails, so one run names all that large text breaks.
@@ -115,6 +150,9 @@ export const walkPages =
     await card(page, '设备功能').getByRole('button', { name: '日报告' }).tap()
     await expect(title).toHaveText('日报告')
     await top(page).getByText('选择日期').tap()
+    await expect(page.locator('.van-calendar__day').first()).toBeVisible()
+    const overlaps = await calendarOverlaps(page)
+    if (overlaps.length) broken.push(`day-calendar:\n    ${overlaps.slice(0, 6).join('\n    ')}`)
     await pickMarkedDay(page)
     await expect(top(page).locator('section h2').first()).toBeVisible()
     await look('sleep-report')
