@@ -1,6 +1,7 @@
 import { vi } from 'vitest'
 import { platform } from '@/platform'
 import { runtimeState } from '@/runtime'
+import { setPageLoaders } from '@/runtime/stack'
 import { startApp, type Harness } from '../../test/harness'
 
 type Verb = '_get' | '_post_form'
@@ -292,6 +293,35 @@ describe('app base at launch', () => {
         'cipher self-test deciphered',
       ])
     })
+  })
+})
+
+describe("app base at a deep link's launch", () => {
+  it("checks the cipher once the linked page is on screen, not at the launch's first frames", async () => {
+    // without a key the check says so at once, so what the test sees is when it runs
+    const app = await startApp({
+      route: '/pages/goods/index?item_id=1002',
+      mountedOnly: true,
+      settings: { cipherKey: '' },
+    })
+    const log = vi.spyOn(platform.logger, 'log')
+    const checks = () => log.mock.calls.filter((c) => String(c[0]).startsWith('cipher self-test'))
+    let release = () => {}
+    const page = () => import('@/pages/goods/index.vue')
+    setPageLoaders({ 'pages/goods/index': () => new Promise((done) => (release = () => done(page()))) })
+    try {
+      // frames go by while the linked page's code loads
+      await vi.advanceTimersByTimeAsync(200)
+      expect(app.lastRequest('app/base')).toBeTruthy()
+      expect(checks()).toEqual([])
+      release()
+      await vi.waitFor(async () => {
+        await app.advance(100)
+        expect(checks().map((c) => c[0])).toEqual(['cipher self-test skipped'])
+      })
+    } finally {
+      setPageLoaders({ 'pages/goods/index': page })
+    }
   })
 })
 

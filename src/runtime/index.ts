@@ -12,7 +12,7 @@ export {
 } from './stack'
 export type { PageRecord, NavError } from './stack'
 export { prefetchPages } from './prefetch'
-export { afterPaint, afterLaunch, nextTask } from './afterPaint'
+export { afterPaint, afterLaunch, launchStarted, nextTask } from './afterPaint'
 export { go, goReplace, goTab, goRelaunch, goChecked } from './go'
 export type { GoQuery } from './go'
 export type { PageRoute, RoutePath, TabRoute } from '@/config/routes'
